@@ -6,13 +6,14 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'bench/dist-*', 'coverage', 'public', 'node_modules'] },
+  { ignores: ['dist', 'bench/dist-*', 'coverage', 'public', 'node_modules', 'e2e/.artifacts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser } },
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: { 'import-x/internal-regex': '^@/' },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
@@ -24,13 +25,21 @@ export default tseslint.config(
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/naming-convention': 'off',
     },
   },
   {
-    files: ['e2e/**/*.{js,mjs,ts}', 'bench/**/*.{js,mjs,ts}', '*.config.{js,ts}'],
-    languageOptions: { globals: { ...globals.node } },
+    files: [
+      'e2e/**/*.{js,mjs,ts}',
+      'bench/**/*.{js,mjs,ts}',
+      'scripts/**/*.{js,mjs}',
+      '*.config.{js,ts}',
+    ],
+    languageOptions: { globals: { ...globals.node, window: 'readonly', document: 'readonly' } },
   },
   prettier,
 );

@@ -12,14 +12,7 @@ export class JsonReal {
 }
 
 export type JsonValue =
-  | null
-  | boolean
-  | number
-  | bigint
-  | JsonReal
-  | string
-  | JsonValue[]
-  | JsonObject;
+  null | boolean | number | bigint | JsonReal | string | JsonValue[] | JsonObject;
 
 export interface JsonObject {
   [key: string]: JsonValue;

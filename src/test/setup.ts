@@ -1,1 +1,31 @@
 import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { initDio, initRefresh } from '@/app';
+import { resetDemoStore } from '@/demo/store';
+import { DioUtils } from '@/http/dio_utils';
+import { initI18n } from '@/l10n/i18n';
+import { Navigator } from '@/nav/navigator';
+import { Prefs } from '@/storage/preferences';
+import { Platform } from '@/utils/platform';
+import { server } from './server';
+
+initI18n('zh-CN');
+initRefresh();
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  Prefs.resetForTest();
+  resetDemoStore();
+  initDio();
+  DioUtils.resetForTest();
+});
+afterEach(() => {
+  cleanup();
+  Toast.clear();
+  Navigator.resetForTest();
+  Platform.setOverride(null);
+  server.resetHandlers();
+});
+afterAll(() => server.close());

@@ -1,0 +1,92 @@
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, useState } from 'react';
+import { Config } from '@/config';
+import { DioUtils } from '@/http/dio_utils';
+import { appLocale, tr } from '@/l10n/i18n';
+import { NavigatorHost } from '@/nav/navigator';
+import { IndexPage } from '@/pages/index/index_page';
+import { InitBinding } from '@/pages/study/global_bindings';
+import { AppShell } from '@/platform/app_shell';
+import { WeChat } from '@/platform/wechat';
+import { Prefs } from '@/storage/preferences';
+import { debugPrint } from '@/utils/debug';
+import { useObs } from '@/utils/observable';
+import { RefreshDefaults } from '@/widgets/refresh_list';
+
+/** Registers the app with WeChat and writes whether WeChat is installed. */
+export async function registerWeChat(): Promise<void> {
+  try {
+    await WeChat.registerApp({ appId: Config.wechatAppId, universalLink: Config.universalLink });
+    const { installed } = await WeChat.isInstalled();
+    debugPrint(`is installed ${installed ? 'true' : 'false'}`);
+  } catch {
+    // The registration runs in the background; nothing waits for it or reports its failure.
+  }
+}
+
+/** The default texts of every pull-to-refresh list, from the translation table. */
+export function initRefresh(): void {
+  RefreshDefaults.header = {
+    pull: tr('Pull to refresh'),
+    release: tr('Release ready'),
+    refreshing: tr('Refreshing...'),
+    succeeded: tr('Succeeded'),
+    noMore: tr('No more'),
+    failed: tr('Failed'),
+    loading: tr('Refreshing...'),
+    pullToLoad: tr('Pull to refresh'),
+    lastUpdated: tr('Last updated at %T'),
+  };
+  RefreshDefaults.footer = {
+    pull: tr('Pull to load'),
+    release: tr('Release ready'),
+    refreshing: tr('Loading...'),
+    succeeded: tr('Succeeded'),
+    noMore: tr('No more'),
+    failed: tr('Failed'),
+    loading: tr('Loading...'),
+    pullToLoad: tr('Pull to load'),
+    lastUpdated: tr('Last updated at %T'),
+  };
+}
+
+/** Stores the backend base address where the request layer reads it. */
+export function initDio(): void {
+  DioUtils.baseUrl = Config.apiBaseUrl;
+}
+
+let rootSetUp = false;
+
+/** Test helper: lets the next root run its set-up again. */
+export function resetRootForTest(): void {
+  rootSetUp = false;
+}
+
+/** The root state's set-up, once per run, before the first screen is built. */
+export function initAppState(): void {
+  if (rootSetUp) return;
+  rootSetUp = true;
+  if (Prefs.getBool('isAuthed') === true) void registerWeChat();
+  initRefresh();
+  initDio();
+  InitBinding.dependencies();
+}
+
+/** The root component: locale, theme, the page stack over the five-tab shell. */
+export function APP() {
+  useState(() => initAppState());
+  const exited = useObs(AppShell.exited);
+  useEffect(() => {
+    document.title = '溪禾学苑';
+  }, []);
+  if (exited) return null;
+  return (
+    <ConfigProvider locale={appLocale() === 'zh_CN' ? zhCN : enUS}>
+      <div className="app-root">
+        <NavigatorHost root={<IndexPage />} />
+      </div>
+    </ConfigProvider>
+  );
+}

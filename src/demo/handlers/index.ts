@@ -1,0 +1,4 @@
+import type { HttpHandler } from 'msw';
+
+// Every path the demo backend answers, by area. Each area file exports its handlers.
+export const handlers: HttpHandler[] = [];

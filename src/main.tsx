@@ -1,0 +1,65 @@
+import { App as CapApp } from '@capacitor/app';
+import { Capacitor, SystemBars, SystemBarsStyle } from '@capacitor/core';
+import { StatusBar } from '@capacitor/status-bar';
+import { Toast } from 'antd-mobile';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { APP } from './app';
+import { Config } from './config';
+import { initI18n } from './l10n/i18n';
+import { Navigator } from './nav/navigator';
+import { GlobalBindings } from './pages/study/global_bindings';
+import { Prefs } from './storage/preferences';
+import { ImageCache } from './utils/image_cache';
+import { Platform } from './utils/platform';
+import { installScreenAdaptation } from './utils/screen';
+import './styles/global.css';
+
+/** The overlay's defaults: messages stay 2 s, touches pass through, a tap does not dismiss. */
+export function configLoading(): void {
+  Toast.config({ duration: 2000, maskClickable: true, position: 'center' });
+}
+
+/** On Android, transparent status and navigation bars with dark icons. */
+export function configAndroid(): void {
+  if (!Platform.isAndroid || !Capacitor.isNativePlatform()) return;
+  void StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
+  void SystemBars.setStyle({ style: SystemBarsStyle.Light }).catch(() => undefined);
+}
+
+/** The in-memory image cache holds at most 100 images. */
+export function configCache(): void {
+  ImageCache.maximumSize = 100;
+}
+
+/** The Android back button pops the top page; on the shell it leaves the app. */
+function bindSystemBack(): void {
+  if (!Capacitor.isNativePlatform()) return;
+  void CapApp.addListener('backButton', () => {
+    if (!Navigator.maybePop()) void CapApp.minimizeApp().catch(() => undefined);
+  });
+}
+
+export async function main(): Promise<void> {
+  // 1. The UI binding: screen adaptation, translations, the system back.
+  installScreenAdaptation();
+  initI18n();
+  bindSystemBack();
+  // 2. The preferences store, read synchronously from here on.
+  await Prefs.init();
+  configLoading();
+  configAndroid();
+  configCache();
+  GlobalBindings.dependencies();
+  if (Config.useDemoBackend) {
+    const { startDemoBackend } = await import('./demo/browser');
+    await startDemoBackend();
+  }
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <APP />
+    </StrictMode>,
+  );
+}
+
+void main();

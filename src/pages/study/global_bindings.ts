@@ -1,0 +1,17 @@
+import { ChatController } from '@/pages/post/chat_controller';
+import { ChatCore } from '@/platform/chat';
+import { Registry } from '@/utils/registry';
+
+/** Start-up registrations: the permanent shared controllers of the run. */
+export const GlobalBindings = {
+  dependencies(): void {
+    // The lesson-video controller registers here as a permanent instance.
+  },
+};
+
+/** The app's initial binding, run once when the root is first built. */
+export const InitBinding = {
+  dependencies(): void {
+    Registry.put(new ChatController(ChatCore));
+  },
+};

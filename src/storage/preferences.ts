@@ -1,0 +1,74 @@
+import { Preferences } from '@capacitor/preferences';
+
+// The key-value preferences store, loaded into memory once at start-up (`Prefs.init`, awaited).
+// Reads are synchronous from memory; writes go to memory at once and through to the store
+// afterwards, without anyone waiting for them. Values are kept as text in the store.
+
+const memory = new Map<string, string>();
+let pending: Promise<unknown> = Promise.resolve();
+
+function persist(op: () => Promise<unknown>): void {
+  pending = pending.then(op).catch(() => undefined);
+}
+
+export const Prefs = {
+  async init(): Promise<void> {
+    memory.clear();
+    const { keys } = await Preferences.keys();
+    const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
+    keys.forEach((key, i) => {
+      const v = values[i].value;
+      if (v != null) memory.set(key, v);
+    });
+  },
+
+  has(key: string): boolean {
+    return memory.has(key);
+  },
+
+  getString(key: string): string | null {
+    return memory.get(key) ?? null;
+  },
+
+  /** A stored whole number, or null when absent or not a whole number. */
+  getInt(key: string): number | null {
+    const v = memory.get(key);
+    if (v == null || !/^-?\d+$/.test(v)) return null;
+    return Number(v);
+  },
+
+  /** A stored flag, or null when absent. */
+  getBool(key: string): boolean | null {
+    const v = memory.get(key);
+    return v == null ? null : v === 'true';
+  },
+
+  setString(key: string, value: string): void {
+    memory.set(key, value);
+    persist(() => Preferences.set({ key, value }));
+  },
+
+  setInt(key: string, value: number): void {
+    Prefs.setString(key, String(Math.trunc(value)));
+  },
+
+  setBool(key: string, value: boolean): void {
+    Prefs.setString(key, value ? 'true' : 'false');
+  },
+
+  remove(key: string): void {
+    memory.delete(key);
+    persist(() => Preferences.remove({ key }));
+  },
+
+  /** Resolves when every write so far has reached the store. */
+  flush(): Promise<unknown> {
+    return pending;
+  },
+
+  /** Test helper: replaces the in-memory store (nothing is written through). */
+  resetForTest(values: Record<string, string | number | boolean> = {}): void {
+    memory.clear();
+    for (const [k, v] of Object.entries(values)) memory.set(k, String(v));
+  },
+};

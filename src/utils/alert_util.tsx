@@ -1,0 +1,116 @@
+import { Dialog } from 'antd-mobile';
+import { Navigator, useRoute } from '@/nav/navigator';
+import { showModalBottomSheet } from '@/nav/sheet';
+import './alert_util.css';
+
+// The app's confirmation dialog and its bottom-sheet menus. Each operation resolves once the
+// dialog or sheet has closed.
+
+interface MenuOption {
+  text: string;
+  value: number;
+}
+
+function MenuSheet({
+  title,
+  options,
+  onSelect,
+}: {
+  title: string;
+  options: MenuOption[][];
+  onSelect: (value: number) => void;
+}) {
+  const route = useRoute();
+  return (
+    <div className="menu-sheet">
+      <div className="menu-sheet__title">{title}</div>
+      <div className="menu-sheet__divider" />
+      {options.map((group, gi) => (
+        <div key={gi}>
+          {gi > 0 ? <div className="menu-sheet__divider" /> : null}
+          {group.map((o) => (
+            <button
+              type="button"
+              key={o.value}
+              className="menu-sheet__option"
+              onClick={() => {
+                onSelect(o.value);
+                route.pop();
+              }}
+            >
+              {o.text}
+            </button>
+          ))}
+        </div>
+      ))}
+      <div className="menu-sheet__band" />
+      <button type="button" className="menu-sheet__option" onClick={() => route.pop()}>
+        取消
+      </button>
+      <div className="menu-sheet__safe" />
+    </div>
+  );
+}
+
+function ConfirmDialog({ message, onConfirm }: { message: string; onConfirm: () => void }) {
+  const route = useRoute();
+  return (
+    <Dialog
+      visible
+      getContainer={null}
+      closeOnMaskClick={false}
+      title="提示"
+      content={message}
+      actions={[
+        [
+          {
+            key: 'cancel',
+            text: '取消',
+            className: 'alert-util__cancel',
+            onClick: () => route.pop(),
+          },
+          {
+            key: 'confirm',
+            text: '确定',
+            className: 'alert-util__confirm',
+            onClick: () => {
+              route.pop();
+              onConfirm();
+            },
+          },
+        ],
+      ]}
+    />
+  );
+}
+
+export const AlertUtil = {
+  /** "提示" with `message`; "确定" closes the dialog, then runs `onConfirm`. */
+  showAlert(_context: unknown, onConfirm: () => void, message: string): Promise<unknown> {
+    return Navigator.push(<ConfirmDialog message={message} onConfirm={onConfirm} />, {
+      opaque: false,
+    });
+  },
+
+  showPostMenu(_context: unknown, onSelect: (value: number) => void): Promise<unknown> {
+    return showModalBottomSheet(
+      <MenuSheet title="请选择" options={[[{ text: '举报', value: 1 }]]} onSelect={onSelect} />,
+    );
+  },
+
+  showDeletePostMenu(_context: unknown, onSelect: (value: number) => void): Promise<unknown> {
+    return showModalBottomSheet(
+      <MenuSheet title="请选择" options={[[{ text: '删除', value: 1 }]]} onSelect={onSelect} />,
+    );
+  },
+
+  showPhotoSourcePicker(_context: unknown, onSelect: (value: number) => void): Promise<unknown> {
+    return showModalBottomSheet(
+      <MenuSheet
+        title="请选择照片来源"
+        options={[[{ text: '从手机相册选择', value: 1 }], [{ text: '拍照', value: 2 }]]}
+        onSelect={onSelect}
+      />,
+    );
+  },
+};

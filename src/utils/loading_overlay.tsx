@@ -1,0 +1,71 @@
+import { Toast } from 'antd-mobile';
+import './loading_overlay.css';
+
+// The global loading and toast overlay. Touches pass through while it shows and a tap never
+// dismisses it. antd-mobile's Toast keeps a single toast: a new one replaces the old one and fires
+// the old one's close callback, so a generation counter tells which toast is current.
+
+const MESSAGE_DURATION_MS = 2000;
+
+let generation = 0;
+let showing = false;
+
+function FadingCircle() {
+  return (
+    <span className="app-fading-circle" aria-hidden>
+      {Array.from({ length: 12 }, (_, i) => (
+        <i
+          key={i}
+          style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${i * 0.1 - 1.2}s` }}
+        />
+      ))}
+    </span>
+  );
+}
+
+function open(
+  content: string | undefined,
+  icon: 'loading' | 'fail' | 'success' | null,
+  duration: number,
+) {
+  const gen = ++generation;
+  showing = true;
+  Toast.show({
+    content,
+    icon: icon === 'loading' ? <FadingCircle /> : (icon ?? undefined),
+    duration,
+    maskClickable: true,
+    maskClassName: 'app-loading-mask',
+    afterClose: () => {
+      if (gen === generation) showing = false;
+    },
+  });
+}
+
+export const LoadingOverlay = {
+  /** The loading indicator with an optional status text; stays until dismissed or replaced. */
+  show(status?: string): void {
+    open(status, 'loading', 0);
+  },
+  /** A plain message for 2 s. */
+  showToast(message: string): void {
+    open(message, null, MESSAGE_DURATION_MS);
+  },
+  /** An error message for 2 s, in place of whatever the overlay showed. */
+  showError(message: string): void {
+    open(message, 'fail', MESSAGE_DURATION_MS);
+  },
+  /** A success message for 2 s. */
+  showSuccess(message: string): void {
+    open(message, 'success', MESSAGE_DURATION_MS);
+  },
+  dismiss(): void {
+    generation++;
+    showing = false;
+    Toast.clear();
+  },
+  /** Whether the overlay shows anything now (indicator, toast or message). */
+  get isShow(): boolean {
+    return showing;
+  },
+};

@@ -1,0 +1,105 @@
+import { act, render, screen } from '@testing-library/react';
+import { Config } from '@/config';
+import { DioUtils } from '@/http/dio_utils';
+import { Navigator } from '@/nav/navigator';
+import { Prefs } from '@/storage/preferences';
+import { renderWithNavigator } from '@/test/render';
+import { AuthedPush } from './authed_push';
+import { bus, EventBus, useBusEvent } from './event_bus';
+import { UserUtils } from './user_utils';
+
+describe('UserUtils', () => {
+  it('reads an empty store with its defaults', () => {
+    expect(UserUtils.userIsLogined()).toBe(false);
+    expect(UserUtils.getUserName()).toBe('用户登录');
+    expect([
+      UserUtils.getTargetType(),
+      UserUtils.getTargetCity(),
+      UserUtils.getSubjectId(),
+    ]).toEqual([1, 28, 28]);
+    expect(UserUtils.getCoinBalance()).toBe(0);
+    expect(UserUtils.getAvatar()).toBe(Config.defaultAvatarUrl);
+  });
+
+  it('reads a stored target, 0 reading as the default', () => {
+    Prefs.resetForTest({ type: 2, cityId: 0, subjectId: 7 });
+    expect([
+      UserUtils.getTargetType(),
+      UserUtils.getTargetCity(),
+      UserUtils.getSubjectId(),
+    ]).toEqual([2, 28, 7]);
+  });
+
+  it('stores a profile with absent fields as empty text and 0 coins', () => {
+    UserUtils.storeUser({ name: '小禾', phone: '13800138000', id: 42, gender: 1, school: '南大' });
+    expect(Prefs.getString('avatar')).toBe('');
+    expect(Prefs.getInt('coins')).toBe(0);
+    expect([UserUtils.getUserId(), Prefs.getString('gender')]).toEqual(['42', '1']);
+    expect(UserUtils.getAvatar()).toBe(Config.defaultAvatarUrl);
+  });
+
+  it('logs out locally, keeping gender, school and the target', () => {
+    Prefs.resetForTest({
+      token: 't',
+      name: '小禾',
+      school: '南大',
+      gender: '1',
+      type: 2,
+      coins: 9,
+    });
+    DioUtils.instance.refreshToken();
+    UserUtils.clearUserInfo();
+    expect(UserUtils.userIsLogined()).toBe(false);
+    expect(UserUtils.getUserName()).toBe('用户登录');
+    expect([UserUtils.getSchool(), Prefs.getString('gender'), UserUtils.getTargetType()]).toEqual([
+      '南大',
+      '1',
+      2,
+    ]);
+    expect(UserUtils.getCoinBalance()).toBe(0);
+    expect(DioUtils.instance.authorization).toBe('');
+  });
+});
+
+describe('EventBus', () => {
+  it('is one instance and calls the last registered first, once per registration', () => {
+    expect(new EventBus()).toBe(bus);
+    const calls: string[] = [];
+    const a = () => calls.push('A');
+    bus.on('e1', a);
+    bus.on('e1', () => {
+      calls.push('B');
+      bus.on('e1', () => calls.push('late'));
+    });
+    bus.on('e1', a);
+    bus.emit('e1');
+    expect(calls).toEqual(['A', 'B', 'A']);
+    bus.emit('never-registered');
+  });
+
+  it('forgets a page listener when the page goes', () => {
+    const seen = vi.fn();
+    function Page() {
+      useBusEvent('e2', seen);
+      return null;
+    }
+    const { unmount } = render(<Page />);
+    bus.emit('e2', 1);
+    unmount();
+    bus.emit('e2', 2);
+    expect(seen.mock.calls).toEqual([[1]]);
+  });
+});
+
+describe('AuthedPush', () => {
+  it('opens the login page instead of the guarded page when logged out', () => {
+    renderWithNavigator(<p>home</p>);
+    act(() => AuthedPush.to(<p>orders</p>));
+    expect(screen.queryByText('orders')).toBeNull();
+    expect(Navigator.depth).toBe(1);
+    act(() => Navigator.pop());
+    Prefs.resetForTest({ token: 't' });
+    act(() => AuthedPush.to(<p>orders</p>));
+    expect(screen.getByText('orders')).toBeInTheDocument();
+  });
+});
