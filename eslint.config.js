@@ -39,7 +39,7 @@ export default tseslint.config(
       'scripts/**/*.{js,mjs}',
       '*.config.{js,ts}',
     ],
-    languageOptions: { globals: { ...globals.node, window: 'readonly', document: 'readonly' } },
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   prettier,
 );

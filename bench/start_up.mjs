@@ -12,9 +12,17 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 7;
 
 async function serve(outDir) {
-  const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+  const server = await preview({
+    root,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1' },
+  });
   const { port } = server.httpServer.address();
-  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => server.httpServer.close(r)) };
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise((r) => server.httpServer.close(r)),
+  };
 }
 
 async function measure(browser, url) {
@@ -26,12 +34,12 @@ async function measure(browser, url) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const bodies = [];
+    const bodies = new Map();
     page.on('response', async (res) => {
       const type = res.request().resourceType();
       if (type === 'script' || type === 'stylesheet') {
         try {
-          bodies.push({ type, size: gzipSync(await res.body()).length });
+          bodies.set(res.url(), { type, size: gzipSync(await res.body()).length });
         } catch {
           // a response without a body
         }
@@ -53,10 +61,18 @@ async function measure(browser, url) {
     await page.goto(url);
     await page.waitForFunction(() => window.__tabBarAt !== undefined);
     times.push(await page.evaluate(() => window.__tabBarAt));
-    await page.waitForTimeout(200);
     if (i === 0) {
-      js = bodies.filter((b) => b.type === 'script').reduce((s, b) => s + b.size, 0);
-      css = bodies.filter((b) => b.type === 'stylesheet').reduce((s, b) => s + b.size, 0);
+      // Only what was asked for before the tab bar showed counts as the first screen.
+      const urls = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= window.__tabBarAt)
+          .map((e) => e.name),
+      );
+      await page.waitForTimeout(300);
+      const first = urls.map((u) => bodies.get(u)).filter(Boolean);
+      js = first.filter((b) => b.type === 'script').reduce((s, b) => s + b.size, 0);
+      css = first.filter((b) => b.type === 'stylesheet').reduce((s, b) => s + b.size, 0);
     }
     await context.close();
   }
@@ -93,4 +109,6 @@ console.log('First screen (gzipped, median of %d runs, 4x CPU throttling)', RUNS
 console.log('                 app          floor        ratio (target <= 1.5)');
 console.log(`JS            ${kb(a.js).padEnd(12)} ${kb(f.js).padEnd(12)} ${ratio(a.js, f.js)}`);
 console.log(`CSS           ${kb(a.css).padEnd(12)} ${kb(f.css).padEnd(12)} ${ratio(a.css, f.css)}`);
-console.log(`tab bar at    ${`${a.ms.toFixed(0)} ms`.padEnd(12)} ${`${f.ms.toFixed(0)} ms`.padEnd(12)} ${ratio(a.ms, f.ms)}`);
+console.log(
+  `tab bar at    ${`${a.ms.toFixed(0)} ms`.padEnd(12)} ${`${f.ms.toFixed(0)} ms`.padEnd(12)} ${ratio(a.ms, f.ms)}`,
+);

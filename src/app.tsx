@@ -13,7 +13,7 @@ import { WeChat } from '@/platform/wechat';
 import { Prefs } from '@/storage/preferences';
 import { debugPrint } from '@/utils/debug';
 import { useObs } from '@/utils/observable';
-import { RefreshDefaults } from '@/widgets/refresh_list';
+import { RefreshDefaults } from '@/widgets/refresh_defaults';
 
 /** Registers the app with WeChat and writes whether WeChat is installed. */
 export async function registerWeChat(): Promise<void> {
@@ -36,7 +36,6 @@ export function initRefresh(): void {
     noMore: tr('No more'),
     failed: tr('Failed'),
     loading: tr('Refreshing...'),
-    pullToLoad: tr('Pull to refresh'),
     lastUpdated: tr('Last updated at %T'),
   };
   RefreshDefaults.footer = {
@@ -47,7 +46,6 @@ export function initRefresh(): void {
     noMore: tr('No more'),
     failed: tr('Failed'),
     loading: tr('Loading...'),
-    pullToLoad: tr('Pull to load'),
     lastUpdated: tr('Last updated at %T'),
   };
 }

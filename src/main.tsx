@@ -1,29 +1,38 @@
-import { App as CapApp } from '@capacitor/app';
 import { Capacitor, SystemBars, SystemBarsStyle } from '@capacitor/core';
-import { StatusBar } from '@capacitor/status-bar';
-import { Toast } from 'antd-mobile';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { APP } from './app';
 import { Config } from './config';
-import { initI18n } from './l10n/i18n';
+import { initI18n, loadI18next } from './l10n/i18n';
 import { Navigator } from './nav/navigator';
 import { GlobalBindings } from './pages/study/global_bindings';
 import { Prefs } from './storage/preferences';
 import { ImageCache } from './utils/image_cache';
+import { preloadOverlay } from './utils/loading_overlay';
 import { Platform } from './utils/platform';
 import { installScreenAdaptation } from './utils/screen';
 import './styles/global.css';
 
-/** The overlay's defaults: messages stay 2 s, touches pass through, a tap does not dismiss. */
+/**
+ * The overlay's defaults (messages stay 2 s, touches pass through, a tap does not dismiss) are
+ * applied as it loads, right after the first screen.
+ */
 export function configLoading(): void {
-  Toast.config({ duration: 2000, maskClickable: true, position: 'center' });
+  afterFirstScreen(() => void preloadOverlay());
+}
+
+/** Runs `work` once the first screen is up and the browser is idle. */
+function afterFirstScreen(work: () => void): void {
+  const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 1));
+  setTimeout(() => idle(work), 0);
 }
 
 /** On Android, transparent status and navigation bars with dark icons. */
 export function configAndroid(): void {
   if (!Platform.isAndroid || !Capacitor.isNativePlatform()) return;
-  void StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
+  void import('@capacitor/status-bar')
+    .then(({ StatusBar }) => StatusBar.setOverlaysWebView({ overlay: true }))
+    .catch(() => undefined);
   void SystemBars.setStyle({ style: SystemBarsStyle.Light }).catch(() => undefined);
 }
 
@@ -35,9 +44,11 @@ export function configCache(): void {
 /** The Android back button pops the top page; on the shell it leaves the app. */
 function bindSystemBack(): void {
   if (!Capacitor.isNativePlatform()) return;
-  void CapApp.addListener('backButton', () => {
-    if (!Navigator.maybePop()) void CapApp.minimizeApp().catch(() => undefined);
-  });
+  void import('@capacitor/app').then(({ App }) =>
+    App.addListener('backButton', () => {
+      if (!Navigator.maybePop()) void App.minimizeApp().catch(() => undefined);
+    }),
+  );
 }
 
 export async function main(): Promise<void> {
@@ -55,6 +66,7 @@ export async function main(): Promise<void> {
     const { startDemoBackend } = await import('./demo/browser');
     await startDemoBackend();
   }
+  afterFirstScreen(() => void loadI18next());
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <APP />

@@ -134,7 +134,7 @@ describe('the request', () => {
   );
 
   it('gives up after the time-out', async () => {
-    DioUtils.instance.dio.defaults.timeout = 50;
+    DioUtils.instance.timeoutMs = 50;
     server.use(http.post(`*/${PATH}`, () => new Promise<never>(() => undefined)));
     const showError = vi.spyOn(LoadingOverlay, 'showError');
     await expect(ApiRequest.instance.request(PATH)).resolves.toBeNull();

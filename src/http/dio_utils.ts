@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosStatic } from 'axios';
 import {
   decodeJson,
   encodeJson,
@@ -45,25 +45,15 @@ export class DioUtils {
   /** The backend base address, stored by the app root before any request. */
   static baseUrl = '';
 
-  readonly dio: AxiosInstance;
+  /** Connect, send and receive time-out, in ms. */
+  timeoutMs = REQUEST_TIMEOUT_MS;
+  /** The default "Authorization" header: the stored token as it was at the last refresh. */
+  private authorizationHeader = '';
+  // The HTTP library loads with the first request, so that it stays out of the first screen.
+  private client: Promise<{ axios: AxiosStatic; dio: AxiosInstance }> | null = null;
 
   private constructor() {
-    this.dio = axios.create({
-      baseURL: DioUtils.baseUrl,
-      timeout: REQUEST_TIMEOUT_MS,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      transitional: {
-        silentJSONParsing: false,
-        forcedJSONParsing: false,
-        clarifyTimeoutError: true,
-      },
-      validateStatus: () => true,
-    });
     this.refreshToken();
-    const logging = new LoggingInterceptor();
-    this.dio.interceptors.request.use(logging.onRequest);
-    this.dio.interceptors.response.use(logging.onResponse, logging.onError);
   }
 
   static get instance(): DioUtils {
@@ -76,13 +66,35 @@ export class DioUtils {
     DioUtils._instance = null;
   }
 
+  private http(): Promise<{ axios: AxiosStatic; dio: AxiosInstance }> {
+    this.client ??= import('axios').then(({ default: axios }) => {
+      const dio = axios.create({
+        baseURL: DioUtils.baseUrl,
+        timeout: this.timeoutMs,
+        responseType: 'text',
+        transformResponse: [(data: unknown) => data],
+        transitional: {
+          silentJSONParsing: false,
+          forcedJSONParsing: false,
+          clarifyTimeoutError: true,
+        },
+        validateStatus: () => true,
+      });
+      const logging = new LoggingInterceptor();
+      dio.interceptors.request.use(logging.onRequest);
+      dio.interceptors.response.use(logging.onResponse, logging.onError);
+      return { axios, dio };
+    });
+    return this.client;
+  }
+
   /** Puts the stored token into the default "Authorization" header. */
   refreshToken(): void {
-    this.dio.defaults.headers.common['Authorization'] = Prefs.getString('token') ?? '';
+    this.authorizationHeader = Prefs.getString('token') ?? '';
   }
 
   get authorization(): string {
-    return String(this.dio.defaults.headers.common['Authorization'] ?? '');
+    return this.authorizationHeader;
   }
 
   coreRequestNetwork(method: Method, url: string, params?: RequestBody): Promise<ApiResult | null> {
@@ -99,20 +111,24 @@ export class DioUtils {
     params?: RequestBody,
   ): Promise<ApiResult | null> {
     let text: string;
+    const { axios, dio } = await this.http();
     try {
       const form = typeof FormData !== 'undefined' && params instanceof FormData ? params : null;
       const json =
         params !== undefined && form === null
           ? encodeBody(params as Record<string, unknown>)
           : undefined;
-      // The time-out also covers transports that do not time out by themselves.
-      const timeout = this.dio.defaults.timeout ?? REQUEST_TIMEOUT_MS;
-      const response = await this.dio.request<string>({
+      const response = await dio.request<string>({
         ...this._checkOptions(method),
         url,
-        signal: AbortSignal.timeout(timeout),
+        timeout: this.timeoutMs,
+        // The time-out also covers transports that do not time out by themselves.
+        signal: AbortSignal.timeout(this.timeoutMs),
         data: form ?? json,
-        headers: json === undefined ? undefined : { 'Content-Type': 'application/json' },
+        headers: {
+          Authorization: this.authorizationHeader,
+          ...(json === undefined ? {} : { 'Content-Type': 'application/json' }),
+        },
       });
       text = typeof response.data === 'string' ? response.data : '';
     } catch (error) {

@@ -1,27 +1,42 @@
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import { AppTranslations, localeKeyFor, type AppLocaleKey } from './app_translations';
 
-let current: AppLocaleKey = 'en';
+// Translations: i18next serves the app's components; it loads after the first screen, and until
+// then a key text is looked up in the same table directly.
 
-/** Starts the translations in the device's language, English as the fallback. */
+let current: AppLocaleKey = 'en';
+type I18n = typeof import('i18next').default;
+let engine: I18n | null = null;
+let loading: Promise<I18n> | null = null;
+
+/** Picks the table for the device's language (English as the fallback). */
 export function initI18n(
   languageTag = typeof navigator !== 'undefined' ? navigator.language : 'en',
-) {
+): AppLocaleKey {
   current = localeKeyFor(languageTag);
-  const resources = Object.fromEntries(
-    Object.entries(AppTranslations.keys).map(([k, table]) => [k, { translation: table }]),
-  );
-  void i18next.use(initReactI18next).init({
-    resources,
-    lng: current,
-    fallbackLng: 'en',
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    initAsync: false,
-  });
+  if (engine) void engine.changeLanguage(current);
   return current;
+}
+
+/** Starts i18next with the app's tables (once). */
+export function loadI18next(): Promise<I18n> {
+  loading ??= Promise.all([import('i18next'), import('react-i18next')]).then(
+    async ([{ default: i18next }, { initReactI18next }]) => {
+      const resources = Object.fromEntries(
+        Object.entries(AppTranslations.keys).map(([k, table]) => [k, { translation: table }]),
+      );
+      await i18next.use(initReactI18next).init({
+        resources,
+        lng: current,
+        fallbackLng: 'en',
+        keySeparator: false,
+        nsSeparator: false,
+        interpolation: { escapeValue: false },
+      });
+      engine = i18next;
+      return i18next;
+    },
+  );
+  return loading;
 }
 
 export function appLocale(): AppLocaleKey {
@@ -30,5 +45,6 @@ export function appLocale(): AppLocaleKey {
 
 /** The shown text of an English key text. */
 export function tr(key: string): string {
-  return i18next.isInitialized ? i18next.t(key) : key;
+  if (engine) return engine.t(key);
+  return AppTranslations.keys[current][key] ?? AppTranslations.keys.en[key] ?? key;
 }

@@ -1,14 +1,30 @@
-import { Toast } from 'antd-mobile';
+import type { ToastShowProps } from 'antd-mobile';
 import './loading_overlay.css';
 
-// The global loading and toast overlay. Touches pass through while it shows and a tap never
-// dismisses it. antd-mobile's Toast keeps a single toast: a new one replaces the old one and fires
-// the old one's close callback, so a generation counter tells which toast is current.
+// The global loading and toast overlay over antd-mobile's Toast, which loads after the first
+// screen (`preloadOverlay`); a call made before that waits for it, and is dropped if a later call
+// has taken its place. Touches pass through while it shows and a tap never dismisses it.
+// Toast keeps a single toast: a new one replaces the old one and fires the old one's close
+// callback, so a generation counter tells which toast is current.
+
+type ToastApi = typeof import('antd-mobile/es/components/toast').default;
 
 const MESSAGE_DURATION_MS = 2000;
 
 let generation = 0;
 let showing = false;
+let toast: ToastApi | null = null;
+let loading: Promise<ToastApi> | null = null;
+
+/** Loads the toast component (once); start-up calls it when the first screen is up. */
+export function preloadOverlay(): Promise<ToastApi> {
+  loading ??= import('antd-mobile/es/components/toast').then((m) => {
+    toast = m.default;
+    toast.config({ duration: MESSAGE_DURATION_MS, maskClickable: true, position: 'center' });
+    return toast;
+  });
+  return loading;
+}
 
 function FadingCircle() {
   return (
@@ -30,7 +46,7 @@ function open(
 ) {
   const gen = ++generation;
   showing = true;
-  Toast.show({
+  const props: ToastShowProps = {
     content,
     icon: icon === 'loading' ? <FadingCircle /> : (icon ?? undefined),
     duration,
@@ -39,7 +55,12 @@ function open(
     afterClose: () => {
       if (gen === generation) showing = false;
     },
-  });
+  };
+  if (toast) toast.show(props);
+  else
+    void preloadOverlay().then((t) => {
+      if (gen === generation) t.show(props);
+    });
 }
 
 export const LoadingOverlay = {
@@ -62,7 +83,7 @@ export const LoadingOverlay = {
   dismiss(): void {
     generation++;
     showing = false;
-    Toast.clear();
+    toast?.clear();
   },
   /** Whether the overlay shows anything now (indicator, toast or message). */
   get isShow(): boolean {

@@ -1,30 +1,8 @@
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useRef, useState, type ReactNode } from 'react';
+import { RefreshDefaults } from './refresh_defaults';
 import { numberUtils } from './time_label';
-
-// Defaults of every pull-to-refresh list, set once by the app root from the translation table.
-
-export interface RefreshTexts {
-  pull: string;
-  release: string;
-  refreshing: string;
-  succeeded: string;
-  noMore: string;
-  failed: string;
-  loading: string;
-  pullToLoad: string;
-  lastUpdated: string;
-}
-
-export const RefreshDefaults = {
-  /** A pull of this many pixels starts a refresh; the footer loads at this distance from the end. */
-  triggerDistance: 70,
-  /** How long the header's "Succeeded" stays. */
-  completeDelayMs: 1000,
-  header: null as RefreshTexts | null,
-  footer: null as RefreshTexts | null,
-};
 
 function updatedLine(template: string, at: Date | null): string {
   if (!at) return '';

@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Obs } from '@/utils/observable';
 
@@ -11,6 +10,7 @@ export const AppShell = {
 
   async exit(): Promise<void> {
     if (Capacitor.isNativePlatform()) {
+      const { App } = await import('@capacitor/app');
       await App.exitApp();
       return;
     }

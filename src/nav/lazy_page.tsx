@@ -1,0 +1,26 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Loading } from '@/widgets/Loading';
+
+/**
+ * A page that loads with its first push, so the first screen ships without it:
+ *   const CourseInfo = lazyPage(() => import('./course_info'), 'CourseInfo');
+ *   Navigator.push(<CourseInfo course={c} />);
+ */
+export function lazyPage<P extends object, K extends string>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
+  name: K,
+  fallback: ReactNode = <Loading />,
+): ComponentType<P> {
+  const Lazy = lazy(() =>
+    load().then((m) => ({ default: m[name] })),
+  ) as unknown as ComponentType<P>;
+  function LazyPage(props: P) {
+    return (
+      <Suspense fallback={fallback}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  LazyPage.displayName = `Lazy(${name})`;
+  return LazyPage;
+}
