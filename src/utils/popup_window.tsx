@@ -112,7 +112,12 @@ function PopupWindowRoute({
     c.style.maxWidth = `${maxWidth}px`;
     c.style.maxHeight = `${maxHeight}px`;
     const box = c.getBoundingClientRect();
-    const at = popupPlacement(overlay, { width: box.width, height: box.height }, position, direction);
+    const at = popupPlacement(
+      overlay,
+      { width: box.width, height: box.height },
+      position,
+      direction,
+    );
     setLayout({ ...at, max: { width: maxWidth, height: maxHeight } });
   }, [position, direction]);
 

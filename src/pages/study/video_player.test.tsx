@@ -99,12 +99,11 @@ describe('VideoPlayer', () => {
     fireEvent.click(frame());
     fireEvent.click(screen.getByRole('button', { name: 'x 1.0' }));
     const menu = screen.getByTestId('video-speed-menu');
-    expect(within(menu).getAllByRole('button').map((b) => b.textContent)).toEqual([
-      'x 1.0',
-      'x 1.25',
-      'x 1.5',
-      'x 2.0',
-    ]);
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['x 1.0', 'x 1.25', 'x 1.5', 'x 2.0']);
     await act(async () => {
       fireEvent.click(within(menu).getByRole('button', { name: 'x 1.5' }));
     });

@@ -29,8 +29,7 @@ function Icon({ d, label }: { d: string; label?: string }) {
 
 const PLAY = 'M8 5.5v13a.6.6 0 0 0 .9.5l10.2-6.5a.6.6 0 0 0 0-1L8.9 5a.6.6 0 0 0-.9.5z';
 const PAUSE = 'M7 5h3.2v14H7zM13.8 5H17v14h-3.2z';
-const ENTER_FULL =
-  'M4 4h6v2H6v4H4zM14 4h6v6h-2V6h-4zM4 14h2v4h4v2H4zM18 14h2v6h-6v-2h4z';
+const ENTER_FULL = 'M4 4h6v2H6v4H4zM14 4h6v6h-2V6h-4zM4 14h2v4h4v2H4zM18 14h2v6h-6v-2h4z';
 const EXIT_FULL = 'M8 4h2v6H4V8h4zM14 4h2v4h4v2h-6zM4 14h6v6H8v-4H4zM14 14h6v2h-4v4h-2z';
 const BACK = 'M15.4 3.4 14 2 4 12l10 10 1.4-1.4L6.8 12z';
 
