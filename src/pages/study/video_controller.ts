@@ -27,8 +27,11 @@ function doubleOf(v: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-// Until the entity lands: the keys of a playable point that the controller reads.
-class CourseDetailLessonsUnitsPoints {
+/**
+ * The keys of a playable point that the controller reads: a lesson point record
+ * (`CourseDetailLessonsUnitsPoints`) or a literal built from a question's file id and signature.
+ */
+export interface PlayablePoint {
   knowledgeId?: number | null;
   fileId?: string | null;
   sign?: string | null;
@@ -66,7 +69,7 @@ export class VideoController implements Startable {
   /** The advertisement has been started in this run (never cleared). */
   readonly prerollStarted = new Obs(false);
   readonly completeReported = new Obs(false);
-  currentPoint: CourseDetailLessonsUnitsPoints = new CourseDetailLessonsUnitsPoints();
+  currentPoint: PlayablePoint = {};
   /** The advertisement is what plays now: its progress is not the point's. */
   private inPreroll = false;
 
@@ -79,7 +82,7 @@ export class VideoController implements Startable {
     this.player = player;
     player.onPlayerState.listen((state) => this.onPlayerState(state));
     void VodPlayer.setDebugLogEnabled(false).catch(() => undefined);
-    player.onPlayerEvent.listen((event) => this.onPlayerEvent(event));
+    player.onPlayerEvent.listen((event) => void this.onPlayerEvent(event));
     player.onNetStatus.listen((status) => this.onNetStatus(status));
     await VodPlayer.setConsoleEnabled(false);
     if (Platform.isIOS) await VodPlayer.setSystemVolume(1.0);
@@ -93,7 +96,7 @@ export class VideoController implements Startable {
   }
 
   /** Makes `point` current and starts it, after the advertisement on the first call of the run. */
-  async playVideoWithSign(point: CourseDetailLessonsUnitsPoints): Promise<void> {
+  async playVideoWithSign(point: PlayablePoint): Promise<void> {
     this.currentPoint = point;
     this.isPaused.value = false;
     this.completeReported.value = false;

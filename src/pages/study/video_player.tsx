@@ -140,6 +140,7 @@ export function VideoPlayer({ showBack = false }: { showBack?: boolean }) {
                   max={1}
                   step={0.001}
                   value={progress}
+                  icon={<span className="video-player__thumb" />}
                   onChange={() => undefined}
                   onAfterChange={(value) => {
                     controller.currentProgress.value = value as number;
