@@ -20,7 +20,7 @@ function exact(text: string): unknown {
     parseNumber: (literal) => {
       const n = Number(literal);
       if (/[.eE]/.test(literal)) return Number.isInteger(n) ? new JsonReal(n) : n;
-      return Number.isSafeInteger(n) ? n || 0 : BigInt(literal);
+      return Number.isSafeInteger(n) ? n : BigInt(literal);
     },
     onDuplicateKey: ({ newValue }) => newValue, // as JSON.parse: the last one wins
   });
@@ -32,7 +32,7 @@ describe('decodeJson', () => {
     ['a whole real stays a real', '{"a":5.0}', { a: new JsonReal(5) }],
     ['a real with a fraction is a number', '{"a":5.5}', { a: 5.5 }],
     ['-0.0 is the real -0', '{"a":-0.0}', { a: new JsonReal(-0) }],
-    ['-0 is the integer 0', '{"a":-0}', { a: 0 }],
+    ['-0 is the integer -0, as JSON.parse has it', '{"a":-0}', { a: -0 }],
     [
       'an exponent makes a real',
       '{"a":1e3,"b":1.5E3,"c":2e-1}',

@@ -7,12 +7,13 @@
 // - a real literal: a `number` when its value has a fraction, otherwise a `JsonReal` wrapping
 //   the whole value (5.0, 1e3, -0.0), so that it is not taken for an integer.
 //
-// "Beyond the exact range" means outside ±(2^53 - 1) (Number.isSafeInteger). An integer literal
-// "-0" is the integer 0. A real literal too large for a double is the number Infinity (a real).
+// "Beyond the exact range" means outside ±(2^53 - 1) (Number.isSafeInteger). The integer literal
+// -0 is the number -0 (=== 0), as JSON.parse reads it. A real literal too large for a double is
+// the number Infinity (a real).
 //
 // Decoding: `decodeJson` runs the platform's JSON.parse whenever that is exact, and makes it exact
 // where it is not: a scan looks for number literals that JSON.parse misreads (a whole-valued real
-// such as 5.0 or 1e3, an integer of 16 or more digits, -0) and, when it finds some, their exact
+// such as 5.0 or 1e3, an integer beyond the exact range) and, when it finds some, their exact
 // values are put in place after parsing (see `decodeFast`). Text that does not fit that road is
 // read by lossless-json, which sees every literal.
 
@@ -147,15 +148,14 @@ export function decodeJson(text: string): JsonValue {
 const MISREAD = Symbol('misread');
 
 // A number literal in a place where a value starts (after ":", "," or "[") that JSON.parse may
-// misread: one with a fraction or an exponent, one of 16 or more digits, or the integer -0. The
-// lookahead makes sure the whole literal was taken. Group 1 is the literal.
+// misread: one with a fraction or an exponent, or one of 16 or more digits. The lookahead makes
+// sure the whole literal was taken. Group 1 is the literal.
 const SUSPECT_NUMBER =
-  /[:,[][ \t\n\r]*(-?(?:(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)|[1-9]\d{15,})|-0)(?=[ \t\n\r]*[,}\]])/g;
+  /[:,[][ \t\n\r]*(-?(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)|-?[1-9]\d{15,})(?=[ \t\n\r]*[,}\]])/g;
 const FRACTION_OR_EXPONENT = /[.eE]/;
 
 /** Whether JSON.parse reads the literal as something other than what it is. */
 function isMisread(literal: string): boolean {
-  if (literal === '-0') return true; // the integer 0, not -0
   const n = Number(literal);
   return FRACTION_OR_EXPONENT.test(literal) ? Number.isInteger(n) : !Number.isSafeInteger(n);
 }
@@ -164,7 +164,7 @@ function isMisread(literal: string): boolean {
  * JSON.parse, made exact where needed. A scan of the text finds the literals that JSON.parse
  * misreads and the keys they stand under; the literals of every number under those keys are then
  * collected in text order, and a walk of the parsed value in the same order puts each literal's
- * exact value in place (JsonReal, bigint, 0 for -0). Whatever does not line up (a literal in a
+ * exact value in place (JsonReal, bigint). Whatever does not line up (a literal in a
  * list, keys that reorder or repeat, a key with escapes) sends the text to the exact reader.
  */
 function decodeFast(text: string): JsonValue | typeof MISREAD {
@@ -172,14 +172,14 @@ function decodeFast(text: string): JsonValue | typeof MISREAD {
   const first = firstNonSpace(text);
   if (first === 0x2d || (first >= 0x30 && first <= 0x39)) return MISREAD;
 
-  let keys: Set<string> | null = null;
+  const keys = new Set<string>();
   SUSPECT_NUMBER.lastIndex = 0;
   for (let m = SUSPECT_NUMBER.exec(text); m !== null; m = SUSPECT_NUMBER.exec(text)) {
     if (!opensValue(text, m.index) || !isMisread(m[1])) continue;
     if (text.charCodeAt(m.index) !== 0x3a) return MISREAD; // an element of a list
     const key = keyBefore(text, m.index);
     if (key === null) return MISREAD;
-    (keys ??= new Set()).add(key);
+    keys.add(key);
   }
 
   let value: JsonValue;
@@ -188,7 +188,7 @@ function decodeFast(text: string): JsonValue | typeof MISREAD {
   } catch {
     throw new SyntaxError('JSON text is malformed');
   }
-  if (keys === null) return value;
+  if (keys.size === 0) return value;
   if (typeof value !== 'object' || value === null) return MISREAD;
 
   const literals = new Map<string, KeyLiterals>();
@@ -328,8 +328,7 @@ function firstNonSpace(text: string): number {
 function parseNumberLiteral(literal: string): number | bigint | JsonReal {
   const n = Number(literal);
   if (FRACTION_OR_EXPONENT.test(literal)) return Number.isInteger(n) ? new JsonReal(n) : n;
-  if (Number.isSafeInteger(n)) return n || 0;
-  return BigInt(literal);
+  return Number.isSafeInteger(n) ? n : BigInt(literal);
 }
 
 const LOSSLESS_OPTIONS = {
