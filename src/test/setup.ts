@@ -7,6 +7,7 @@ import { resetDemoStore } from '@/demo/store';
 import { DioUtils } from '@/http/dio_utils';
 import { initI18n } from '@/l10n/i18n';
 import { Navigator } from '@/nav/navigator';
+import { preloadOverlay } from '@/utils/loading_overlay';
 import { Prefs } from '@/storage/preferences';
 import { Platform } from '@/utils/platform';
 import { server } from './server';
@@ -14,7 +15,11 @@ import { server } from './server';
 initI18n('zh-CN');
 initRefresh();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // Loaded up front, so that a toast shown by a request ending after a test finds it there.
+  await preloadOverlay();
+});
 beforeEach(() => {
   // Debug lines stay out of the test output; tests that read them spy on debugPrint.
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -1,4 +1,6 @@
 import type { HttpHandler } from 'msw';
+import { authHandlers } from './auth';
+import { mineHandlers } from './mine';
 
 // Every path the demo backend answers, by area. Each area file exports its handlers.
-export const handlers: HttpHandler[] = [];
+export const handlers: HttpHandler[] = [...authHandlers, ...mineHandlers];
