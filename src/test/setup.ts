@@ -7,8 +7,8 @@ import { resetDemoStore } from '@/demo/store';
 import { DioUtils } from '@/http/dio_utils';
 import { initI18n } from '@/l10n/i18n';
 import { Navigator } from '@/nav/navigator';
-import { preloadOverlay } from '@/utils/loading_overlay';
 import { Prefs } from '@/storage/preferences';
+import { preloadOverlay } from '@/utils/loading_overlay';
 import { Platform } from '@/utils/platform';
 import { server } from './server';
 
