@@ -48,8 +48,9 @@ async function launchAppStore(): Promise<void> {
     if (Platform.isNative) {
       const { Browser } = await import('@capacitor/browser');
       await Browser.open({ url: Config.appStoreUrl });
-    } else if (!window.open(Config.appStoreUrl, '_blank', 'noopener')) {
-      throw new Error('链接打开失败');
+    } else {
+      // A window opened without a back link answers nothing to test.
+      window.open(Config.appStoreUrl, '_blank', 'noopener');
     }
   } catch {
     debugPrint('链接打开失败');

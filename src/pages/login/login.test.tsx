@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { api, fail, ok } from '@/demo/envelope';
 import { DioUtils } from '@/http/dio_utils';
 import { Navigator } from '@/nav/navigator';
@@ -164,5 +164,26 @@ describe('the login gate', () => {
     expect(UserUtils.userIsLogined()).toBe(true);
     expect(screen.queryByText('the order list')).toBeNull();
     expect(screen.getByText('the mine tab')).toBeVisible();
+  });
+});
+
+describe('a code request that gets no reply', () => {
+  it('shows one error and leaves the page usable: a second tap asks again', async () => {
+    let calls = 0;
+    server.use(
+      http.post(api('api/login/sendCode'), () => {
+        calls++;
+        return calls === 1 ? HttpResponse.error() : ok();
+      }),
+    );
+    const error = vi.spyOn(LoadingOverlay, 'showError');
+    openLogin();
+    typePhone('13912345678');
+    tick();
+    getCode();
+    await waitFor(() => expect(error).toHaveBeenCalledTimes(1));
+    expect(LoadingOverlay.isShow).toBe(true); // the error toast, in place of "loading..."
+    getCode();
+    expect(await screen.findByText('验证码已发送至 139****5678')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Config } from '@/config';
 import { ApiRequest } from '@/http/api_request';
 import { lazyPage } from '@/nav/lazy_page';
@@ -17,7 +17,11 @@ export function LoginPage() {
   const [phone, setPhone] = useState('');
   const [agreed, setAgreed] = useState(false);
 
+  const sending = useRef(false);
+
   const _senVerifyCode = async () => {
+    // Touches pass through the overlay: a second tap while the code is being sent does nothing.
+    if (sending.current) return;
     if (!RegexUtil.isChinaPhoneLegal(phone)) {
       LoadingOverlay.showToast('请输入正确的手机号');
       return;
@@ -27,7 +31,10 @@ export function LoginPage() {
       return;
     }
     LoadingOverlay.show('loading...');
-    const result = await ApiRequest.instance.request('api/login/sendCode', { params: { phone } });
+    sending.current = true;
+    const result = await ApiRequest.instance
+      .request('api/login/sendCode', { params: { phone } })
+      .finally(() => (sending.current = false));
     if (result == null) return;
     const outcome = await Navigator.push(<VerifyCodePage phone={phone} />);
     // The code page closes itself after the login; this page follows it.
