@@ -12,21 +12,21 @@ describe('privacy consent', () => {
     AppShell.exited.value = false;
   });
 
-  function ask() {
+  async function ask() {
     renderWithNavigator(<p>home tab</p>);
     act(() => AppProtocol.instance.checkAuthority(null));
-    expect(screen.getByText('用户协议和隐私政策')).toBeInTheDocument();
+    expect(await screen.findByText('用户协议和隐私政策')).toBeInTheDocument();
   }
 
-  it('asks nothing once consent is stored', () => {
+  it('asks nothing once consent is stored', async () => {
     Prefs.resetForTest({ isAuthed: true });
     renderWithNavigator(<p>home tab</p>);
-    act(() => AppProtocol.instance.checkAuthority(null));
+    await act(() => AppProtocol.instance._checkAuthority(null));
     expect(Navigator.depth).toBe(0);
   });
 
   it('agreeing stores consent, registers with WeChat and closes; back and outside taps do nothing before', async () => {
-    ask();
+    await ask();
     act(() => void Navigator.maybePop());
     fireEvent.click(screen.getByRole('dialog'));
     expect(Navigator.depth).toBe(1);
@@ -39,8 +39,8 @@ describe('privacy consent', () => {
     });
   });
 
-  it('refusing ends the app and stores nothing, so the next start asks again', () => {
-    ask();
+  it('refusing ends the app and stores nothing, so the next start asks again', async () => {
+    await ask();
     fireEvent.click(screen.getByText('拒绝'));
     expect(AppShell.exited.value).toBe(true);
     expect(Prefs.getBool('isAuthed')).toBeNull();
@@ -53,7 +53,7 @@ describe('privacy consent', () => {
   ])(
     '%s opens the page with an empty title; back returns to the waiting dialog',
     async (link, url) => {
-      ask();
+      await ask();
       fireEvent.click(screen.getByText(link));
       const frame = await screen.findByTitle(url);
       expect(frame.getAttribute('src')).toMatch(url);

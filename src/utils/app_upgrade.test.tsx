@@ -9,8 +9,9 @@ import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
 import { server } from '@/test/server';
 import { apkFileName } from './apk_download';
-import { AppUpgrade, DOWNLOAD_FAILED_TEXT, isNewerVersion } from './app_upgrade';
+import { AppUpgrade, isNewerVersion } from './app_upgrade';
 import { Platform } from './platform';
+import { DOWNLOAD_FAILED_TEXT } from './upgrade_dialog';
 
 // The app's private folder, kept in memory: path → file contents.
 const files = vi.hoisted(() => new Map<string, string>());
