@@ -1,5 +1,7 @@
 import type { HttpHandler } from 'msw';
+import { authHandlers } from './auth';
+import { mineHandlers } from './mine';
 import { videoHandlers } from './video';
 
 // Every path the demo backend answers, by area. Each area file exports its handlers.
-export const handlers: HttpHandler[] = [...videoHandlers];
+export const handlers: HttpHandler[] = [...videoHandlers, ...authHandlers, ...mineHandlers];
