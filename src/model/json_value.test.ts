@@ -1,7 +1,17 @@
 import fc from 'fast-check';
 import { parse as losslessParse } from 'lossless-json';
 import { decodeJson, encodeJson } from './json_codec';
-import { intOfText, isJsonInteger, isJsonReal, JsonReal, readRealNumber, readWholeNumber, realText, textForm, type JsonValue } from './json_value';
+import {
+  intOfText,
+  isJsonInteger,
+  isJsonReal,
+  JsonReal,
+  readRealNumber,
+  readWholeNumber,
+  realText,
+  textForm,
+  type JsonValue,
+} from './json_value';
 
 /** What lossless-json alone makes of a text: the reference for every literal. */
 function exact(text: string): unknown {
