@@ -1,5 +1,6 @@
 import type { HttpHandler } from 'msw';
 import { liveHandlers } from './live';
+import { videoHandlers } from './video';
 
 // Every path the demo backend answers, by area. Each area file exports its handlers.
-export const handlers: HttpHandler[] = [...liveHandlers];
+export const handlers: HttpHandler[] = [...videoHandlers, ...liveHandlers];
