@@ -19,7 +19,8 @@ async function logIn(page, context) {
     if (!sessionStorage.getItem('__e2e_live_login')) {
       sessionStorage.setItem('__e2e_live_login', '1');
       const session = { token, phone: '13800138000', name: '溪禾同学', userId: '10001' };
-      for (const [k, v] of Object.entries(session)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+      for (const [k, v] of Object.entries(session))
+        localStorage.setItem(`CapacitorStorage.${k}`, v);
     }
   }, TOKEN);
   await page.reload();

@@ -9,6 +9,7 @@ import { liveRoomWeb } from '@/platform/live_room/web';
 import { ScreenControl } from '@/platform/screen';
 import { renderWithNavigator } from '@/test/render';
 import { server } from '@/test/server';
+import { LoadingOverlay } from '@/utils/loading_overlay';
 import { ClassRoom } from './class_room';
 import { answerPath, deferred, logInDemoUser } from './live_test_support';
 
@@ -127,6 +128,9 @@ describe('entering', () => {
     );
     await openRoom({ entered: false });
     await screen.findByText('签名生成失败');
+    // Let the message fade out here rather than during a later test.
+    act(() => LoadingOverlay.dismiss());
+    await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
     expect(log()).not.toContain('enterRoom');
     expect(log()).not.toContain('startLocalAudio');
     fireEvent.click(screen.getByLabelText('返回'));

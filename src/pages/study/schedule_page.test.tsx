@@ -11,7 +11,8 @@ import { renderWithNavigator } from '@/test/render';
 import { server } from '@/test/server';
 import { answerPath, logInDemoUser } from './live_test_support';
 import { ScheduleClock } from './schedule_calendar';
-import { requestPermission, SchedulePage, startStudy } from './schedule_page';
+import { requestPermission, startStudy } from './schedule_entry';
+import { SchedulePage } from './schedule_page';
 
 const realNow = ScheduleClock.now;
 const setNow = (...parts: [number, number, number, number?, number?, number?]) => {

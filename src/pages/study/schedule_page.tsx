@@ -1,14 +1,10 @@
 import { useDrag } from '@use-gesture/react';
-import { Dialog } from 'antd-mobile';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useMemo, useState } from 'react';
 import { ApiRequest } from '@/http/api_request';
 import { OnlineLessonEntity } from '@/model/course/online_lesson_entity';
 import { isJsonObject } from '@/model/json_value';
 import { UserInfoEntity } from '@/model/user/user_info_entity';
-import { lazyPage } from '@/nav/lazy_page';
-import { Navigator, useRoute } from '@/nav/navigator';
-import { AppPermissions } from '@/platform/permissions';
 import { LoadingOverlay } from '@/utils/loading_overlay';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { UserUtils } from '@/utils/user_utils';
@@ -16,87 +12,23 @@ import { argbToCss } from '@/widgets/constant';
 import { EmptyData } from '@/widgets/empty_data';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import {
-  ENTRY_MINUTES,
   filterDayLesson,
   getDaysDecoration,
   getRowsForMonthYear,
   lastMonthOf,
   LESSON_BLUE,
   LESSON_ORANGE,
-  minutesUntil,
   nextMonthOf,
   ScheduleClock,
   dateTextOf,
   setDatas,
 } from './schedule_calendar';
+import { startStudy } from './schedule_entry';
 import './schedule_page.css';
-
-const ClassRoom = lazyPage(() => import('./class_room'), 'ClassRoom');
 
 const WEEK_HEADER = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
 const DAY_IN_MONTH = 0xff333333;
 const DAY_OUTSIDE = 0xffc0c4cc;
-
-/** "申请权限": "确认" closes the alert and opens the app's page in the system settings. */
-function PermissionAlert() {
-  const route = useRoute();
-  return (
-    <Dialog
-      visible
-      getContainer={null}
-      closeOnMaskClick={false}
-      title="申请权限"
-      content="为了您的课程体验，请授予麦克风权限"
-      actions={[
-        [
-          {
-            key: 'cancel',
-            text: '取消',
-            className: 'schedule-alert__cancel',
-            onClick: () => route.pop(),
-          },
-          {
-            key: 'confirm',
-            text: '确认',
-            className: 'schedule-alert__confirm',
-            onClick: () => {
-              route.pop();
-              void AppPermissions.openAppSettings();
-            },
-          },
-        ],
-      ]}
-    />
-  );
-}
-
-/** Asks for the microphone; on any answer but granted, the alert shows and the answer is false at once. */
-export async function requestPermission(): Promise<boolean> {
-  let granted = false;
-  try {
-    granted = (await AppPermissions.requestMicrophone()).state === 'granted';
-  } catch {
-    granted = false;
-  }
-  if (!granted) void Navigator.push(<PermissionAlert />, { opaque: false });
-  return granted;
-}
-
-async function _startOnlineClass(roomId: number): Promise<void> {
-  if (await requestPermission()) void Navigator.push(<ClassRoom roomId={roomId} />);
-}
-
-/** The way into a lesson's classroom: open from 10 minutes before its start. */
-export async function startStudy(lesson: OnlineLessonEntity): Promise<void> {
-  if (lesson.status !== 0 && lesson.status !== 1) return;
-  const minutes = minutesUntil(lesson.classTime, ScheduleClock.now());
-  if (minutes == null || lesson.roomId == null) return;
-  if (minutes > ENTRY_MINUTES) {
-    LoadingOverlay.showToast('上课时间未到，最多提前10分钟进教室');
-    return;
-  }
-  await _startOnlineClass(lesson.roomId);
-}
 
 /** Refreshes the stored profile while a user is logged in. */
 async function getUserInfo(): Promise<void> {
