@@ -1,7 +1,13 @@
 import type { HttpHandler } from 'msw';
 import { authHandlers } from './auth';
+import { liveHandlers } from './live';
 import { mineHandlers } from './mine';
 import { videoHandlers } from './video';
 
 // Every path the demo backend answers, by area. Each area file exports its handlers.
-export const handlers: HttpHandler[] = [...videoHandlers, ...authHandlers, ...mineHandlers];
+export const handlers: HttpHandler[] = [
+  ...videoHandlers,
+  ...authHandlers,
+  ...mineHandlers,
+  ...liveHandlers,
+];
