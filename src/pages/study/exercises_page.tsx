@@ -1,0 +1,88 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ApiRequest } from '@/http/api_request';
+import { QuestionEntity } from '@/model/course/question_entity';
+import { lazyPage } from '@/nav/lazy_page';
+import { Navigator } from '@/nav/navigator';
+import { useLoadGuard } from '@/utils/use_load_guard';
+import { renderTex } from '@/widgets/tex_view';
+import type { AnswerQuestionPageProps } from './answer_question_page';
+import { readObjectList } from './study_lists';
+
+const AnswerQuestionPage = lazyPage<AnswerQuestionPageProps, 'AnswerQuestionPage'>(
+  () => import('./answer_question_page'),
+  'AnswerQuestionPage',
+);
+
+/** The subject whose exercise texts hold TeX. */
+export const MATHS_SUBJECT = 2;
+
+/** One line of inline TeX; a text the renderer cannot read shows as it is. */
+function TexLine({ tex }: { tex: string }) {
+  const html = useMemo(() => renderTex(tex, false), [tex]);
+  if (html == null) return <span className="exercise-row__tex-source">{tex}</span>;
+  // KaTeX escapes the text it is given and, untrusted, emits neither links nor raw HTML.
+  return <span className="exercise-row__tex" dangerouslySetInnerHTML={{ __html: html }} />;
+}
+
+/** The tab "习题": the exercises of the point playing; a tap opens the answer page there. */
+export function ExercisesPage({ knowledgeId }: { knowledgeId: number }) {
+  const [questions, setQuestions] = useState<QuestionEntity[]>([]);
+  const guard = useLoadGuard();
+
+  useEffect(() => {
+    const knowledgeQuestion = async () => {
+      const ticket = guard.next();
+      const result = await ApiRequest.instance.request('api/course/knowledgeQuestion', {
+        params: { id: knowledgeId },
+      });
+      if (!ticket.current) return;
+      const list = readObjectList(result, (o) => QuestionEntity.fromJson(o));
+      if (list != null) setQuestions(list);
+    };
+    void knowledgeQuestion();
+  }, [knowledgeId, guard]);
+
+  const open = (index: number) => {
+    void Navigator.push(<AnswerQuestionPage questions={questions} index={index} />);
+  };
+
+  const _buildQuestionItem = (index: number) => {
+    const question = questions[index];
+    const abstract = question.questionAbstract ?? '';
+    if (question.subjectId === MATHS_SUBJECT) {
+      return (
+        <div
+          key={index}
+          role="button"
+          tabIndex={0}
+          className="exercise-row exercise-row--tex"
+          onClick={() => open(index)}
+        >
+          <span className="exercise-row__number">{`${index + 1}.`}</span>
+          <div className="exercise-row__scroller">
+            <TexLine tex={abstract.replaceAll('$', '')} />
+          </div>
+        </div>
+      );
+    }
+    return (
+      <div
+        key={index}
+        role="button"
+        tabIndex={0}
+        className="exercise-row exercise-row--card"
+        onClick={() => open(index)}
+      >
+        <span className="exercise-row__text">{`${index + 1}. ${abstract}`}</span>
+      </div>
+    );
+  };
+
+  return (
+    <div className="study-tab" data-testid="exercises-page">
+      <div className="study-tab__list exercise-list">
+        {questions.map((_, i) => _buildQuestionItem(i))}
+      </div>
+    </div>
+  );
+}
