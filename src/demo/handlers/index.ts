@@ -1,4 +1,5 @@
 import type { HttpHandler } from 'msw';
+import { courseHandlers } from './course';
 
 // Every path the demo backend answers, by area. Each area file exports its handlers.
-export const handlers: HttpHandler[] = [];
+export const handlers: HttpHandler[] = [...courseHandlers];
