@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { initDio, initRefresh } from '@/app';
 import { resetDemoStore } from '@/demo/store';
 import { DioUtils } from '@/http/dio_utils';
@@ -16,6 +16,8 @@ initRefresh();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
+  // Debug lines stay out of the test output; tests that read them spy on debugPrint.
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   Prefs.resetForTest();
   resetDemoStore();
   initDio();
