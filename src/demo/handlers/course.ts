@@ -9,8 +9,9 @@ import { demoTable } from '../store';
 
 export const courseCategories = demoTable<JsonObject[]>('courseCategories', seedCategories);
 export const courseCatalogue = demoTable<JsonObject[]>('courseCatalogue', seedCourses);
-export const courseDetails = demoTable<Record<string, JsonValue>>('courseDetails', () =>
-  seedCourseDetails(courseCatalogue.get()),
+export const courseDetails = demoTable<Record<string, JsonValue>>(
+  'courseDetails',
+  seedCourseDetails,
 );
 export const courseDoubts = demoTable<JsonObject[]>('courseDoubts', seedCourseDoubts);
 

@@ -687,9 +687,8 @@ const book = (id: number, subjectId: number, name: string): JsonObject => ({
 });
 
 /** The detail tree of every course, by course id (as text). */
-export function seedCourseDetails(
-  courses: JsonObject[] = seedCourses(),
-): Record<string, JsonValue> {
+export function seedCourseDetails(): Record<string, JsonValue> {
+  const courses = seedCourses();
   pointId = 5000;
   const detail = (
     id: number,
