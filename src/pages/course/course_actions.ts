@@ -1,11 +1,29 @@
+import { createElement } from 'react';
 import type { CourseDetailLessonsUnitsPoints } from '@/model/course/course_detail_entity';
 import type { CourseEntity } from '@/model/course/course_entity';
 import { isJsonObject, realText, type JsonObject } from '@/model/json_value';
+import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/utils/loading_overlay';
 
 // What the catalogue pages share: the two taps that open pages of the purchase and trial areas
 // (each routed through one function), the address need of a purchase, the text of a price and the
 // reading of a list payload.
+
+/**
+ * Opens the course detail page with a course record (from the course tab, the home tab or the
+ * teacher page). The page and its lazy wrapper load with the first call, so a tab page that
+ * offers courses keeps them (and the page-loading indicator) out of the first screen.
+ */
+export function openCourseInfo(course: CourseEntity): Promise<unknown> {
+  return import('./course_routes').then(({ CourseInfo }) =>
+    Navigator.push(createElement(CourseInfo, { course })),
+  );
+}
+
+/** Loads the course pages ahead of a tap (once the grid shows). */
+export function prefetchCoursePages(): void {
+  void import('./course_routes').catch(() => undefined);
+}
 
 /** Shown while a page that a tap would open is not part of the app yet. */
 export const NOT_YET_OPEN = '即将开放';

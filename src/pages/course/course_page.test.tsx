@@ -147,7 +147,7 @@ describe('CoursePage', () => {
     const grid = await screen.findByText('专升本大学英语精讲班（2027 全程）');
     expect(titles().length).toBeGreaterThanOrEqual(8);
     fireEvent.click(grid);
-    expect(Navigator.depth).toBe(1);
+    await waitFor(() => expect(Navigator.depth).toBe(1));
     const page = await screen.findByText('课程详情');
     expect(within(page.closest('.app-page')!).getByText('最近1286人在学')).toBeInTheDocument();
   });

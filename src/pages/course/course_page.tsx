@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiRequest } from '@/http/api_request';
-import { CourseCategoryEntity } from '@/model/course/course_category_entity';
-import { CourseEntity } from '@/model/course/course_entity';
-import { Navigator } from '@/nav/navigator';
+import type { CourseCategoryEntity } from '@/model/course/course_category_entity';
+import type { CourseEntity } from '@/model/course/course_entity';
 import { screenMetrics } from '@/utils/screen';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { UserUtils } from '@/utils/user_utils';
@@ -10,14 +9,27 @@ import { AppColors, argbToCss } from '@/widgets/constant';
 import { NetworkImage } from '@/widgets/network_image';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import { PriceLabel } from '@/widgets/price_label';
-import { priceText, readObjectList } from './course_actions';
-import { CourseInfo } from './course_routes';
+import { openCourseInfo, prefetchCoursePages, priceText, readObjectList } from './course_actions';
 import './course_page.css';
 
 /** Entries of the category bar share the screen width, each at least this wide. */
 export const MIN_CATEGORY_WIDTH = 65;
 
 const UNSELECTED = 0xff2f2f40;
+
+/**
+ * The entity readers, loaded next to the first request rather than with the first screen (they
+ * bring the whole data model with them).
+ */
+function readers() {
+  return Promise.all([
+    import('@/model/course/course_entity'),
+    import('@/model/course/course_category_entity'),
+  ]).then(([c, k]) => ({
+    CourseEntity: c.CourseEntity,
+    CourseCategoryEntity: k.CourseCategoryEntity,
+  }));
+}
 
 /** The width of one entry of a bar of `count` entries on a screen `screenWidth` wide. */
 export function categoryEntryWidth(screenWidth: number, count: number): number {
@@ -48,7 +60,10 @@ export function CoursePage() {
 
   const _loadCategory = useCallback(async () => {
     const ticket = categoryGuard.next();
-    const result = await ApiRequest.instance.request('api/common/allCourseCategory');
+    const [result, { CourseCategoryEntity }] = await Promise.all([
+      ApiRequest.instance.request('api/common/allCourseCategory'),
+      readers(),
+    ]);
     if (!ticket.current) return;
     const list = readObjectList(result, (o) => CourseCategoryEntity.fromJson(o));
     if (list == null) return;
@@ -60,13 +75,17 @@ export function CoursePage() {
   const _loadPage = useCallback(
     async (position: number) => {
       const ticket = pageGuard.next();
-      const result = await ApiRequest.instance.request('api/course/queryCourses', {
-        params: queryCoursesParams(position),
-      });
+      const [result, { CourseEntity }] = await Promise.all([
+        ApiRequest.instance.request('api/course/queryCourses', {
+          params: queryCoursesParams(position),
+        }),
+        readers(),
+      ]);
       if (!ticket.current) return;
       const list = readObjectList(result, (o) => CourseEntity.fromJson(o));
       if (list == null) return;
       setCourses(list);
+      if (list.length) prefetchCoursePages();
     },
     [pageGuard],
   );
@@ -133,7 +152,7 @@ function CourseCard({ course }: { course: CourseEntity }) {
       role="button"
       tabIndex={0}
       className="course-card"
-      onClick={() => void Navigator.push(<CourseInfo course={course} />)}
+      onClick={() => void openCourseInfo(course)}
     >
       <div className="course-card__cover">
         <NetworkImage url={course.coverUrl ?? ''} width="100%" height="100%" fit="cover" />
