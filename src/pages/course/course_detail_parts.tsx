@@ -179,9 +179,21 @@ export function SubCourseCard({
   );
 }
 
-/** A chapter heading of the lesson tree. */
-export function ChapterRow({ title }: { title: string | null | undefined }) {
-  return <div className="lesson-tree__chapter">{title ?? ''}</div>;
+/** A chapter heading of the lesson tree (on one line where `oneLine`). */
+export function ChapterRow({
+  title,
+  oneLine = false,
+}: {
+  title: string | null | undefined;
+  oneLine?: boolean;
+}) {
+  return (
+    <div
+      className={oneLine ? 'lesson-tree__chapter lesson-tree--one-line' : 'lesson-tree__chapter'}
+    >
+      {title ?? ''}
+    </div>
+  );
 }
 
 /** A unit heading: tapping it opens or closes the unit. */
@@ -189,11 +201,13 @@ export function UnitRow({
   title,
   icon,
   open,
+  oneLine = false,
   onTap,
 }: {
   title: string | null | undefined;
   icon?: string;
   open: boolean;
+  oneLine?: boolean;
   onTap: () => void;
 }) {
   return (
@@ -205,7 +219,13 @@ export function UnitRow({
       onClick={onTap}
     >
       {icon ? <img src={icon} alt="" width={18} height={18} /> : null}
-      <span className="lesson-tree__unit-title">{title ?? ''}</span>
+      <span
+        className={
+          oneLine ? 'lesson-tree__unit-title lesson-tree--one-line' : 'lesson-tree__unit-title'
+        }
+      >
+        {title ?? ''}
+      </span>
     </div>
   );
 }

@@ -115,7 +115,7 @@ export function SingleCourseInfo({ course }: { course: CourseEntity }) {
       <div className="lesson-tree">
         {(detail.lessons ?? []).map((chapter, ci) => (
           <div key={ci} className="lesson-tree__group">
-            <ChapterRow title={chapter.chapterTitle} />
+            <ChapterRow title={chapter.chapterTitle} oneLine />
             {(chapter.units ?? []).map((unit, ui) => {
               if (unit.groupTitle == null) {
                 return (
@@ -132,6 +132,7 @@ export function SingleCourseInfo({ course }: { course: CourseEntity }) {
                   <UnitRow
                     title={unit.groupTitle}
                     icon={MENU_ICON}
+                    oneLine
                     open={unit.isOpen === true}
                     onTap={() => {
                       unit.isOpen = !unit.isOpen;
