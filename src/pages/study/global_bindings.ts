@@ -1,11 +1,12 @@
 import { ChatController } from '@/pages/post/chat_controller';
 import { ChatCore } from '@/platform/chat';
 import { Registry } from '@/utils/registry';
+import { VideoController } from './video_controller';
 
 /** Start-up registrations: the permanent shared controllers of the run. */
 export const GlobalBindings = {
   dependencies(): void {
-    // The lesson-video controller registers here as a permanent instance.
+    Registry.put(new VideoController(), { permanent: true });
   },
 };
 
