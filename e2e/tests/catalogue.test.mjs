@@ -109,3 +109,23 @@ test('a package opens its sub-course page, whose card opens a course page again'
   assert.equal(await page.locator('.app-route--page').count(), 4);
   assert.deepEqual(errors, []);
 });
+
+test('the sub-course page plays the first lesson of a unit without a login', async (t) => {
+  const { page, errors } = await openApp(t);
+  await page.locator('.adm-tab-bar-item', { hasText: '课程' }).click();
+  await page.locator('.course-card', { hasText: '全科联报套餐' }).click();
+  await page.locator('[role="tab"]', { hasText: '目录' }).click();
+  await page.locator('.sub-course-card', { hasText: '高等数学零基础通关班' }).click();
+  const sub = page.locator('.app-route').last();
+  await sub.locator('[role="tab"]', { hasText: '目录' }).click();
+  await sub.locator('.lesson-tree__point[data-trial]', { hasText: '函数的概念与性质' }).click();
+
+  const trial = page.locator('[data-page="VideoPlayerPage"]');
+  await trial.waitFor();
+  assert.equal(await trial.locator('.normal-app-bar__title').innerText(), '课程试看');
+  await page.waitForFunction(() => {
+    const v = document.querySelector('[data-page="VideoPlayerPage"] video');
+    return v && !v.paused && v.currentTime > 0.2;
+  });
+  assert.deepEqual(errors, []);
+});

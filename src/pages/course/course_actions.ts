@@ -5,8 +5,8 @@ import { isJsonObject, realText, type JsonObject } from '@/model/json_value';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/utils/loading_overlay';
 
-// What the catalogue pages share: the two taps that open pages of the purchase and trial areas
-// (each routed through one function), the address need of a purchase, the text of a price and the
+// What the catalogue pages share: the taps that open the course pages, the order confirmation and
+// the trial video page (each routed through one function), the address need of a purchase, the text of a price and the
 // reading of a list payload.
 
 /**
@@ -37,11 +37,13 @@ export function openConfirmOrder(_course: CourseEntity, _needAddress: boolean): 
 }
 
 /**
- * Plays a trial lesson on the trial video page (which plays the point's `fileId` with its `sign`;
- * without `title` it shows its default one).
+ * Plays a trial lesson on the trial video page, which plays the point's `fileId` with its `sign`;
+ * without `title` it shows its default one.
  */
-export function openTrialVideo(_point: CourseDetailLessonsUnitsPoints, _title?: string): void {
-  LoadingOverlay.showToast(NOT_YET_OPEN);
+export function openTrialVideo(point: CourseDetailLessonsUnitsPoints, title?: string): void {
+  void import('./course_routes').then(({ VideoPlayerPage }) =>
+    Navigator.push(createElement(VideoPlayerPage, { point, title })),
+  );
 }
 
 /**
