@@ -36,8 +36,11 @@ test('course tab → a course → its lesson tree → a teacher card', async (t)
 
   // Another category; back to "全部".
   await page.locator('.course-page__category', { hasText: '图书教材' }).click();
-  await page.locator('.course-card', { hasText: '英语教材' }).waitFor();
-  assert.equal(await page.locator('.course-card', { hasText: '精讲班' }).count(), 0);
+  await page.locator('.course-card', { hasText: '精讲班' }).first().waitFor({ state: 'detached' });
+  assert.deepEqual(await page.locator('.course-card__title').allInnerTexts(), [
+    '专升本英语教材（纸质版，包邮）',
+    '高数历年真题汇编（电子版）',
+  ]);
   await entries.first().click();
   await card.waitFor();
 
