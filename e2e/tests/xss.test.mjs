@@ -63,7 +63,8 @@ const VECTORS = [
 const BENIGN =
   '<h3>安全的标题</h3><p style="color:#d33">安全的段落</p>' +
   '<p><img class="ok-image" src="images/course/intro_banner.png" alt="ok"></p>' +
-  '<p><a href="https://example.com/ok">官网链接</a></p>';
+  '<p><a href="https://example.com/ok">官网链接</a></p>' +
+  '<div style="position:fixed;left:0;top:0;width:60px;height:40px;z-index:99999">盖住</div>';
 
 const CORPUS = BENIGN + VECTORS.map((v) => `<div>${v}</div>`).join('') + '<p>END-OF-CORPUS</p>';
 
@@ -153,6 +154,13 @@ test(`rich text renders a corpus of ${VECTORS.length} injection vectors without 
   );
   assert.ok(await box.locator('img[alt="ok"]').evaluate((img) => img.naturalWidth > 0));
   assert.equal(await box.locator('[data-link]', { hasText: '官网链接' }).count(), 1);
+  // Styled content stays inside the box: a "fixed" layer over the back arrow is placed by the box,
+  // not by the screen.
+  await page.locator('.course-detail__scroll').evaluate((el) => (el.scrollTop = 0));
+  const outer = await box.boundingBox();
+  const layer = await box.locator('div', { hasText: '盖住' }).last().boundingBox();
+  assert.ok(outer.y > 100);
+  assert.ok(Math.abs(layer.y - outer.y) < 1 && Math.abs(layer.x - outer.x) < 1);
   // The title is shown as text.
   assert.ok((await page.locator('.course-detail__title').innerText()).includes('<img src=x'));
 
