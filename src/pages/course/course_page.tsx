@@ -37,17 +37,8 @@ export function categoryEntryWidth(screenWidth: number, count: number): number {
 }
 
 /** The body of "api/course/queryCourses": the exam target and the bar position, in this order. */
-export function queryCoursesParams(position: number): {
-  cityId: number | null;
-  subjectId: number | null;
-  categoryId: number;
-} {
-  const certificate = UserUtils.getTargetType() === 2;
-  return {
-    cityId: certificate ? null : UserUtils.getTargetCity(),
-    subjectId: certificate ? UserUtils.getSubjectId() : null,
-    categoryId: position,
-  };
+export function queryCoursesParams(position: number): Record<string, number | null> {
+  return { ...UserUtils.targetParams('cityId'), categoryId: position };
 }
 
 /** The "课程" tab: a bar of categories over a two-column grid of course cards. */
