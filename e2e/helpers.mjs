@@ -7,9 +7,13 @@ const ARTIFACTS = join(process.cwd(), 'e2e/.artifacts');
 
 /**
  * Opens the app in a fresh 375 × 667 phone-sized browser. `prefs` are stored before start (as the
- * preferences store keeps them); `locale` sets the device language.
+ * preferences store keeps them); `locale` sets the device language. Unless `fresh` is set, the
+ * privacy consent is stored and the demo's pending upgrade counts as installed, so that neither
+ * start-up dialog covers the screen; `fresh: true` starts as a first start does.
  */
-export async function openApp(t, { prefs = {}, locale = 'zh-CN', path = '' } = {}) {
+export async function openApp(t, { prefs = {}, locale = 'zh-CN', path = '', fresh = false } = {}) {
+  const demoStore = fresh ? null : JSON.stringify({ appUpgrade: { installed: true } });
+  if (!fresh) prefs = { isAuthed: 'true', ...prefs };
   const browser = await launchBrowser();
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
@@ -18,12 +22,18 @@ export async function openApp(t, { prefs = {}, locale = 'zh-CN', path = '' } = {
     isMobile: true,
     locale,
   });
-  await context.addInitScript((values) => {
-    if (sessionStorage.getItem('__e2e_seeded')) return;
-    sessionStorage.setItem('__e2e_seeded', '1');
-    for (const [k, v] of Object.entries(values))
-      localStorage.setItem(`CapacitorStorage.${k}`, String(v));
-  }, prefs);
+  await context.addInitScript(
+    ({ values, store }) => {
+      // Only the app's own page: frames (a sandboxed web view among them) are left alone.
+      if (window.top !== window) return;
+      if (sessionStorage.getItem('__e2e_seeded')) return;
+      sessionStorage.setItem('__e2e_seeded', '1');
+      for (const [k, v] of Object.entries(values))
+        localStorage.setItem(`CapacitorStorage.${k}`, String(v));
+      if (store) localStorage.setItem('xihe-demo-store-v1', store);
+    },
+    { values: prefs, store: demoStore },
+  );
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));

@@ -111,8 +111,11 @@ export class DioUtils {
     params?: RequestBody,
   ): Promise<ApiResult | null> {
     let text: string;
-    const { axios, dio } = await this.http();
+    let axios: AxiosStatic | null = null;
     try {
+      const client = await this.http();
+      axios = client.axios;
+      const dio = client.dio;
       const form = typeof FormData !== 'undefined' && params instanceof FormData ? params : null;
       const json =
         params !== undefined && form === null
@@ -133,8 +136,11 @@ export class DioUtils {
       text = typeof response.data === 'string' ? response.data : '';
     } catch (error) {
       // No reply at all: no network, a refused connection or the time-out.
+      // (Also when the client itself could not be loaded, as offline after an update.)
+      if (axios === null) this.client = null;
       const timedOut =
-        axios.isCancel(error) || (axios.isAxiosError(error) && error.code === 'ETIMEDOUT');
+        axios !== null &&
+        (axios.isCancel(error) || (axios.isAxiosError(error) && error.code === 'ETIMEDOUT'));
       debugPrint(timedOut ? 'request timed out' : 'request failed before any reply');
       LoadingOverlay.dismiss();
       LoadingOverlay.showError(timedOut ? TIMEOUT_ERROR_TEXT : NETWORK_ERROR_TEXT);

@@ -8,13 +8,18 @@ import { DioUtils } from '@/http/dio_utils';
 import { initI18n } from '@/l10n/i18n';
 import { Navigator } from '@/nav/navigator';
 import { Prefs } from '@/storage/preferences';
+import { preloadOverlay } from '@/utils/loading_overlay';
 import { Platform } from '@/utils/platform';
 import { server } from './server';
 
 initI18n('zh-CN');
 initRefresh();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // Loaded up front, so that a toast shown by a request ending after a test finds it there.
+  await preloadOverlay();
+});
 beforeEach(() => {
   // Debug lines stay out of the test output; tests that read them spy on debugPrint.
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -1,10 +1,14 @@
 import { Dialog } from 'antd-mobile';
+import { useRef } from 'react';
 import { Navigator, useRoute } from '@/nav/navigator';
 import { showModalBottomSheet } from '@/nav/sheet';
 import './alert_util.css';
 
 // The app's confirmation dialog and its bottom-sheet menus. Each operation resolves once the
 // dialog or sheet has closed.
+
+/** How far a downward drag must go to close a menu sheet. */
+const SHEET_DRAG_CLOSE_PX = 60;
 
 interface MenuOption {
   text: string;
@@ -21,8 +25,21 @@ function MenuSheet({
   onSelect: (value: number) => void;
 }) {
   const route = useRoute();
+  // Dragging the sheet down closes it, as a tap outside does.
+  const dragFrom = useRef<number | null>(null);
   return (
-    <div className="menu-sheet">
+    <div
+      className="menu-sheet"
+      onTouchStart={(e) => {
+        dragFrom.current = e.touches[0]?.clientY ?? null;
+      }}
+      onTouchEnd={(e) => {
+        const from = dragFrom.current;
+        dragFrom.current = null;
+        const to = e.changedTouches[0]?.clientY;
+        if (from != null && to != null && to - from > SHEET_DRAG_CLOSE_PX) route.pop();
+      }}
+    >
       <div className="menu-sheet__title">{title}</div>
       <div className="menu-sheet__divider" />
       {options.map((group, gi) => (

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Navigator } from '@/nav/navigator';
-import { LoginPage } from '@/pages/login/login_page';
+import { LazyLoginPage } from '@/pages/login/lazy_login_page';
 import { UserUtils } from './user_utils';
 
 /** The login gate: opens a page for a logged-in user and the login page otherwise. */
@@ -10,6 +10,6 @@ export const AuthedPush = {
    * reload from the mine tab) is kept for the caller's sake: the gate itself never runs it.
    */
   to(page: ReactNode, _action?: () => void): void {
-    void Navigator.push(UserUtils.userIsLogined() ? page : <LoginPage />);
+    void Navigator.push(UserUtils.userIsLogined() ? page : <LazyLoginPage />);
   },
 };

@@ -73,6 +73,19 @@ describe('AlertUtil', () => {
     ]);
     expect(Navigator.depth).toBe(0);
   });
+  it('a menu dragged down closes without reporting', () => {
+    renderWithNavigator(<p>page</p>);
+    const onSelect = vi.fn();
+    act(() => void AlertUtil.showDeletePostMenu(null, onSelect));
+    const sheet = screen.getByText('删除').closest('.menu-sheet')!;
+    fireEvent.touchStart(sheet, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(sheet, { changedTouches: [{ clientY: 320 }] });
+    expect(Navigator.depth).toBe(1);
+    fireEvent.touchStart(sheet, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(sheet, { changedTouches: [{ clientY: 420 }] });
+    expect(Navigator.depth).toBe(0);
+    expect(onSelect).not.toHaveBeenCalled();
+  });
 });
 
 describe('ShareWindow', () => {

@@ -48,8 +48,15 @@ export function useBusEvent(eventName: string, callback: Callback): void {
   const ref = useRef(callback);
   ref.current = callback;
   useEffect(() => {
-    const cb: Callback = (arg) => ref.current(arg);
+    let registered = true;
+    // A listener removed while the event is being delivered is not called any more.
+    const cb: Callback = (arg) => {
+      if (registered) ref.current(arg);
+    };
     bus.on(eventName, cb);
-    return () => bus.off(eventName, cb);
+    return () => {
+      registered = false;
+      bus.off(eventName, cb);
+    };
   }, [eventName]);
 }

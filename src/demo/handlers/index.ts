@@ -1,6 +1,13 @@
 import type { HttpHandler } from 'msw';
+import { authHandlers } from './auth';
 import { courseHandlers } from './course';
+import { mineHandlers } from './mine';
 import { videoHandlers } from './video';
 
 // Every path the demo backend answers, by area. Each area file exports its handlers.
-export const handlers: HttpHandler[] = [...videoHandlers, ...courseHandlers];
+export const handlers: HttpHandler[] = [
+  ...videoHandlers,
+  ...authHandlers,
+  ...mineHandlers,
+  ...courseHandlers,
+];

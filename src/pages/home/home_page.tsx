@@ -1,8 +1,37 @@
+import { useEffect, useRef } from 'react';
+import { ApiRequest } from '@/http/api_request';
+import { AdUrlEntity } from '@/model/course/ad_url_entity';
+import { isJsonObject } from '@/model/json_value';
+import { Prefs } from '@/storage/preferences';
+import { AppProtocol } from '@/utils/app_protocol';
+import { AppUpgrade } from '@/utils/app_upgrade';
 import { EmptyData } from '@/widgets/empty_data';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 
-/** The "首页" tab. */
+/** Stores the advertisement video's keys, stopping at the first one the reply lacks. */
+export async function adUrlReq(): Promise<void> {
+  const answer = await ApiRequest.instance.request('api/common/getAdUrlWithSign');
+  if (!isJsonObject(answer)) return;
+  const ad = AdUrlEntity.fromJson(answer);
+  if (ad.url == null) return;
+  Prefs.setString('adUrl', ad.url);
+  if (ad.sign == null) return;
+  Prefs.setString('pSign', ad.sign);
+  if (ad.fileId == null) return;
+  Prefs.setString('adFileId', ad.fileId);
+}
+
+/** The "首页" tab. The shell keeps it alive, so its set-up runs once per run. */
 export function HomePage() {
+  const setUp = useRef(false);
+  useEffect(() => {
+    if (setUp.current) return;
+    setUp.current = true;
+    void adUrlReq();
+    // The consent dialog shows once the page's set-up has finished.
+    setTimeout(() => AppProtocol.instance.checkAuthority(), 0);
+    AppUpgrade.instance.checkVersion();
+  }, []);
   return (
     <div className="app-page" data-page="HomePage">
       <NormalAppBar title="首页" hideBack />

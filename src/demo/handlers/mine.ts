@@ -1,0 +1,139 @@
+import { http } from 'msw';
+import { api, body, fail, ok, unauthorized } from '../envelope';
+import { DemoSession, type DemoUser } from '../session';
+import { demoTable } from '../store';
+
+// The personal centre: the profile, the delivery addresses and the file upload.
+
+interface DemoAddress {
+  id: number;
+  userId: number;
+  province: string | null;
+  city: string | null;
+  town: string | null;
+  address: string;
+  name: string;
+  phone: string;
+  isDefault: number;
+  createTime: string;
+  updateTime: string;
+}
+
+const addresses = demoTable<DemoAddress[]>('addresses', () => [
+  {
+    id: 1,
+    userId: 10001,
+    province: '江苏省',
+    city: '南京市',
+    town: '玄武区',
+    address: '中山路 18 号 溪禾大厦 1201 室',
+    name: '溪禾同学',
+    phone: '13800138000',
+    isDefault: 1,
+    createTime: '2026-11-02 09:30:00',
+    updateTime: '2026-11-02 09:30:00',
+  },
+  {
+    id: 2,
+    userId: 10001,
+    province: '浙江省',
+    city: '杭州市',
+    town: '西湖区',
+    address: '文三路 90 号',
+    name: '李老师',
+    phone: '13900139000',
+    isDefault: 0,
+    createTime: '2026-12-01 14:05:00',
+    updateTime: '2026-12-01 14:05:00',
+  },
+]);
+
+function profile(u: DemoUser) {
+  return {
+    id: u.id,
+    name: u.name,
+    phone: u.phone,
+    password: null,
+    school: u.school,
+    signature: u.signature ?? '',
+    avatar: u.avatar,
+    year: '2027',
+    city: 28,
+    rate: null,
+    coins: u.coins,
+    status: 1,
+    gender: u.gender,
+    createTime: '2026-09-01 08:00:00',
+    updateTime: '2026-12-20 20:00:00',
+  };
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+/** Uploads up to this size come back as a data address; larger ones as a stored picture. */
+const INLINE_UPLOAD_LIMIT = 512 * 1024;
+
+export const mineHandlers = [
+  http.post(api('api/user/getUserInfo'), ({ request }) => {
+    const user = DemoSession.userOf(request);
+    return user ? ok(profile(user)) : unauthorized();
+  }),
+
+  http.post(api('api/user/receipts'), ({ request }) => {
+    const user = DemoSession.userOf(request);
+    if (!user) return unauthorized();
+    return ok(addresses.get().filter((a) => a.userId === user.id));
+  }),
+
+  http.post(api('api/user/editAddress'), async ({ request }) => {
+    const user = DemoSession.userOf(request);
+    if (!user) return unauthorized();
+    const b = await body(request);
+    const all = addresses.get();
+    const fields = {
+      province: textOrNull(b['province']),
+      city: textOrNull(b['city']),
+      town: textOrNull(b['town']),
+      address: text(b['address']),
+      phone: text(b['phone']),
+      name: text(b['name']),
+    };
+    if (b['id'] == null) {
+      const id = Math.max(0, ...all.map((a) => a.id)) + 1;
+      all.push({
+        id,
+        userId: user.id,
+        ...fields,
+        isDefault: 0,
+        createTime: now(),
+        updateTime: now(),
+      });
+    } else {
+      // Only the owner may change an address.
+      const found = all.find((a) => a.id === b['id'] && a.userId === user.id);
+      if (!found) return fail('地址不存在');
+      Object.assign(found, fields, { updateTime: now() });
+    }
+    addresses.set(all);
+    return ok();
+  }),
+
+  http.post(api('api/common/upload'), async ({ request }) => {
+    if (!DemoSession.userOf(request)) return unauthorized();
+    let file: FormDataEntryValue | null = null;
+    try {
+      file = (await request.formData()).get('file');
+    } catch {
+      file = null;
+    }
+    if (!file || typeof file === 'string') return fail('请选择要上传的文件');
+    if (file.size > INLINE_UPLOAD_LIMIT) return ok('/images/mine/avatar_demo.png');
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    let binary = '';
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return ok(`data:image/jpeg;base64,${btoa(binary)}`);
+  }),
+];

@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import { ApiRequest } from '@/http/api_request';
+import { DioUtils } from '@/http/dio_utils';
+import { isJsonObject } from '@/model/json_value';
+import { useRoute } from '@/nav/navigator';
+import { bus, LOGIN_EVENT } from '@/utils/event_bus';
+import { LoadingOverlay } from '@/utils/loading_overlay';
+import { UserUtils } from '@/utils/user_utils';
+import { NormalAppBar } from '@/widgets/normal_app_bar';
+import { LoggedInResult, LoginHeader } from './login_shared';
+
+const CODE_LENGTH = 4;
+
+/** "138****8000": the first three characters, four asterisks, characters 8 to 11. */
+export function maskPhone(phone: string): string {
+  return `${phone.slice(0, 3)}****${phone.slice(7, 11)}`;
+}
+
+/** The code page: four boxes; the fourth character typed starts the login. */
+export function VerifyCodePage({ phone }: { phone: string }) {
+  const route = useRoute();
+  const [code, setCode] = useState('');
+  const [focused, setFocused] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    input.current?.focus();
+  }, []);
+
+  const _pagePop = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    setTimeout(() => route.pop(LoggedInResult), 300);
+  };
+
+  const _login = async (value: string) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      input.current?.blur();
+      LoadingOverlay.show('loading...');
+      const result = await ApiRequest.instance.request('api/user/login', {
+        params: { phone, code: value },
+      });
+      if (result == null) return;
+      LoadingOverlay.dismiss();
+      const token = isJsonObject(result) ? result['token'] : null;
+      // Without a token nothing is stored and both pages stay.
+      if (typeof token !== 'string' || token === '') return;
+      UserUtils.setToken(token);
+      DioUtils.instance.refreshToken();
+      bus.emit(LOGIN_EVENT);
+      _pagePop();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const onChange = (text: string) => {
+    const next = text.slice(0, CODE_LENGTH);
+    const completed = next.length === CODE_LENGTH && code.length < CODE_LENGTH;
+    setCode(next);
+    if (completed) void _login(next);
+  };
+
+  const active = Math.min(code.length, CODE_LENGTH - 1);
+  return (
+    <div className="app-page login" data-page="VerifyCodePage">
+      <NormalAppBar title="" />
+      <div className="app-page__body login__body">
+        <LoginHeader slogan="教授创办 · 硕博师资" />
+        <div className="login__line">验证码已发送至 {maskPhone(phone)}</div>
+        <label className="login__code">
+          {Array.from({ length: CODE_LENGTH }, (_, i) => (
+            <span
+              key={i}
+              data-testid="code-box"
+              className={focused && i === active ? 'login__box login__box--active' : 'login__box'}
+            >
+              {code[i] ?? ''}
+            </span>
+          ))}
+          <input
+            ref={input}
+            className="login__code-input"
+            aria-label="验证码"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            maxLength={CODE_LENGTH}
+            value={code}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            onChange={(e) => onChange(e.target.value)}
+          />
+        </label>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,148 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { Config } from '@/config';
+import { api, ok } from '@/demo/envelope';
+import { DemoSession } from '@/demo/session';
+import { DioUtils } from '@/http/dio_utils';
+import type { ReceiptAddressEntity } from '@/model/user/receipt_address_entity';
+import { Navigator } from '@/nav/navigator';
+import { Prefs } from '@/storage/preferences';
+import { renderWithNavigator } from '@/test/render';
+import { server } from '@/test/server';
+import { bus, LOGIN_EVENT } from '@/utils/event_bus';
+import { UserUtils } from '@/utils/user_utils';
+import { MinePage } from './mine_page';
+import { ReceiptAddressPage } from './receipt_address_page';
+
+/** Logs the demo user in, as a login would. */
+function logIn(phone = '13800138000') {
+  const { token } = DemoSession.login(phone);
+  Prefs.setString('token', token);
+  DioUtils.instance.refreshToken();
+}
+
+function countProfileLoads() {
+  const count = { n: 0 };
+  server.events.on('request:start', ({ request }) => {
+    if (request.url.endsWith('api/user/getUserInfo')) count.n++;
+  });
+  return count;
+}
+
+afterEach(() => server.events.removeAllListeners());
+
+describe('MinePage', () => {
+  it('logged out: default avatar and "用户登录", no profile request; the name opens the login page', async () => {
+    const loads = countProfileLoads();
+    renderWithNavigator(<MinePage />);
+    expect(screen.getByText('用户登录')).toBeInTheDocument();
+    const avatar = document.querySelector('.mine-page__header img');
+    expect(avatar?.getAttribute('src')).toBe(Config.defaultAvatarUrl);
+    fireEvent.click(screen.getByText('用户登录'));
+    expect(await screen.findByPlaceholderText('请输入手机号')).toBeInTheDocument();
+    expect(loads.n).toBe(0);
+  });
+
+  it('logged in: loads and stores the profile, then shows the name', async () => {
+    logIn();
+    renderWithNavigator(<MinePage />);
+    expect(await screen.findByText('溪禾同学')).toBeInTheDocument();
+    expect([UserUtils.getUserId(), UserUtils.getSchool(), UserUtils.getCoinBalance()]).toEqual([
+      '10001',
+      '江南职业技术学院',
+      300,
+    ]);
+  });
+
+  it('a stale token is cleared and the header shows "用户登录"', async () => {
+    Prefs.resetForTest({ token: 'stale', name: '旧名字' });
+    DioUtils.instance.refreshToken();
+    renderWithNavigator(<MinePage />);
+    await waitFor(() => expect(UserUtils.userIsLogined()).toBe(false));
+    expect(screen.getByText('用户登录')).toBeInTheDocument();
+  });
+
+  it('reloads on "loginEvent" only while on screen; a discarded page requests nothing', async () => {
+    const loads = countProfileLoads();
+    const first = renderWithNavigator(<MinePage />);
+    first.unmount();
+    renderWithNavigator(<MinePage />);
+    logIn('13700137000');
+    act(() => bus.emit(LOGIN_EVENT));
+    expect(await screen.findByText('学员7000')).toBeInTheDocument();
+    expect(loads.n).toBe(1);
+  });
+
+  it('"收货地址" goes through the login gate', async () => {
+    renderWithNavigator(<MinePage />);
+    fireEvent.click(screen.getByText('收货地址'));
+    expect(await screen.findByPlaceholderText('请输入手机号')).toBeInTheDocument();
+    act(() => Navigator.pop());
+    logIn();
+    fireEvent.click(screen.getByText('收货地址'));
+    expect(
+      await screen.findByText('中山路 18 号 溪禾大厦 1201 室', { exact: false }),
+    ).toBeVisible();
+  });
+});
+
+describe('ReceiptAddressPage', () => {
+  beforeEach(() => logIn());
+
+  it('in select mode hands the tapped record back and closes', async () => {
+    renderWithNavigator(<p>order</p>);
+    const picked: ReceiptAddressEntity[] = [];
+    act(() => void Navigator.push(<ReceiptAddressPage onSelected={(a) => picked.push(a)} />));
+    fireEvent.click(await screen.findByText('李老师'));
+    expect(picked.map((a) => [a.id, a.name, a.province, a.isDefault])).toEqual([
+      [2, '李老师', '浙江省', 0],
+    ]);
+    expect(Navigator.depth).toBe(0);
+  });
+
+  it('shows each row as name, phone and the joined location, missing parts empty', async () => {
+    server.use(
+      http.post(api('api/user/receipts'), () =>
+        ok([{ id: 5, name: '王五', city: '苏州市', address: '干将路 1 号' }]),
+      ),
+    );
+    renderWithNavigator(<ReceiptAddressPage />);
+    expect(await screen.findByText('王五')).toBeInTheDocument();
+    expect(screen.getByText(' 苏州市  干将路 1 号', { normalizer: (t) => t })).toBeVisible();
+  });
+
+  it('in list mode opens the prefilled editor; saving sends the keys in order and reloads', async () => {
+    const saved: string[] = [];
+    let lists = 0;
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.endsWith('api/user/receipts')) lists++;
+      if (request.url.endsWith('api/user/editAddress')) saved.push(await request.clone().text());
+    });
+    renderWithNavigator(<ReceiptAddressPage />);
+    fireEvent.click(await screen.findByText('溪禾同学'));
+    await screen.findByText('新增地址');
+    expect(screen.getByDisplayValue('13800138000')).toBeInTheDocument();
+    expect(screen.getByText('江苏省 南京市 玄武区')).toBeInTheDocument();
+    expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(lists).toBe(2));
+    expect(saved).toEqual([
+      '{"id":1,"province":"江苏省","city":"南京市","town":"玄武区","address":"中山路 18 号 溪禾大厦 1201 室","phone":"13800138000","name":"溪禾同学"}',
+    ]);
+    expect(Navigator.depth).toBe(0);
+  });
+
+  it('a new address with nothing filled in sends empty texts, null region names and id null', async () => {
+    const saved: string[] = [];
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.endsWith('api/user/editAddress')) saved.push(await request.clone().text());
+    });
+    renderWithNavigator(<ReceiptAddressPage />);
+    fireEvent.click(screen.getByText('添加'));
+    fireEvent.click(await screen.findByText('保存'));
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect(saved[0]).toBe(
+      '{"id":null,"province":null,"city":null,"town":null,"address":"","phone":"","name":""}',
+    );
+  });
+});
