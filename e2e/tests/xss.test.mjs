@@ -97,7 +97,11 @@ test(`rich text renders a corpus of ${VECTORS.length} injection vectors without 
   });
   await context.addInitScript((course) => {
     window.__xss = (n) => console.log(`XSS-FIRED ${n}`);
-    localStorage.setItem('xihe-demo-store-v1', JSON.stringify({ courseCatalogue: [course] }));
+    if (window.top !== window) return;
+    // The demo store keeps what the app stored so far; its catalogue is this one course.
+    const key = 'xihe-demo-store-v1';
+    const store = JSON.parse(localStorage.getItem(key) ?? '{}');
+    localStorage.setItem(key, JSON.stringify({ ...store, courseCatalogue: [course] }));
   }, XSS_COURSE);
   await page.reload();
   await page.locator('.index-page__bar').waitFor();

@@ -4,25 +4,18 @@ import type { CourseEntity } from '@/model/course/course_entity';
 import { isJsonObject, realText, type JsonObject } from '@/model/json_value';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/utils/loading_overlay';
+import { CourseInfo, VideoPlayerPage } from './course_routes';
 
 // What the catalogue pages share: the taps that open the course pages, the order confirmation and
 // the trial video page (each routed through one function), the address need of a purchase, the text of a price and the
 // reading of a list payload.
 
 /**
- * Opens the course detail page with a course record (from the course tab, the home tab or the
- * teacher page). The page and its lazy wrapper load with the first call, so a tab page that
- * offers courses keeps them (and the page-loading indicator) out of the first screen.
+ * Opens the course detail page (lazy) with a course record: from the course tab, the home tab or
+ * the teacher page.
  */
 export function openCourseInfo(course: CourseEntity): Promise<unknown> {
-  return import('./course_routes').then(({ CourseInfo }) =>
-    Navigator.push(createElement(CourseInfo, { course })),
-  );
-}
-
-/** Loads the course pages ahead of a tap (once the grid shows). */
-export function prefetchCoursePages(): void {
-  void import('./course_routes').catch(() => undefined);
+  return Navigator.push(createElement(CourseInfo, { course }));
 }
 
 /** Shown while a page that a tap would open is not part of the app yet. */
@@ -41,9 +34,7 @@ export function openConfirmOrder(_course: CourseEntity, _needAddress: boolean): 
  * without `title` it shows its default one.
  */
 export function openTrialVideo(point: CourseDetailLessonsUnitsPoints, title?: string): void {
-  void import('./course_routes').then(({ VideoPlayerPage }) =>
-    Navigator.push(createElement(VideoPlayerPage, { point, title })),
-  );
+  void Navigator.push(createElement(VideoPlayerPage, { point, title }));
 }
 
 /**

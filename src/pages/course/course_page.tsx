@@ -9,7 +9,7 @@ import { AppColors, argbToCss } from '@/widgets/constant';
 import { NetworkImage } from '@/widgets/network_image';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import { PriceLabel } from '@/widgets/price_label';
-import { openCourseInfo, prefetchCoursePages, priceText, readObjectList } from './course_actions';
+import { openCourseInfo, priceText, readObjectList } from './course_actions';
 import './course_page.css';
 
 /** Entries of the category bar share the screen width, each at least this wide. */
@@ -76,7 +76,6 @@ export function CoursePage() {
       const list = readObjectList(result, (o) => CourseEntity.fromJson(o));
       if (list == null) return;
       setCourses(list);
-      if (list.length) prefetchCoursePages();
     },
     [pageGuard],
   );
