@@ -100,6 +100,7 @@ describe('CourseInfo', () => {
     expect(Navigator.depth).toBe(0);
     fireEvent.click(trial);
     expect(Navigator.depth).toBe(1);
+    expect(await screen.findByPlaceholderText('请输入手机号')).toBeInTheDocument();
     expect(openTrialVideo).not.toHaveBeenCalled();
     act(() => void Navigator.pop());
 
@@ -153,6 +154,7 @@ describe('CourseInfo', () => {
     await open(catalogue(101));
     fireEvent.click(screen.getByText('立即购买'));
     expect(Navigator.depth).toBe(1);
+    expect(await screen.findByPlaceholderText('请输入手机号')).toBeInTheDocument();
     expect(openConfirmOrder).not.toHaveBeenCalled();
   });
 

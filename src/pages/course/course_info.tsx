@@ -11,7 +11,7 @@ import {
 import type { CourseEntity } from '@/model/course/course_entity';
 import { isJsonObject } from '@/model/json_value';
 import { Navigator } from '@/nav/navigator';
-import { LoginPage } from '@/pages/login/login_page';
+import { LazyLoginPage as LoginPage } from '@/pages/login/lazy_login_page';
 import { WeChat } from '@/platform/wechat';
 import { shareLink, showShareWindow } from '@/utils/share_window';
 import { useLoadGuard } from '@/utils/use_load_guard';

@@ -8,7 +8,7 @@ import {
 import type { CourseEntity } from '@/model/course/course_entity';
 import { isJsonObject } from '@/model/json_value';
 import { Navigator, useRoute } from '@/nav/navigator';
-import { LoginPage } from '@/pages/login/login_page';
+import { LazyLoginPage as LoginPage } from '@/pages/login/lazy_login_page';
 import { LoadingOverlay } from '@/utils/loading_overlay';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { UserUtils } from '@/utils/user_utils';
