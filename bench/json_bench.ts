@@ -23,7 +23,8 @@ import {
   coursePaperFields,
 } from '@/model/course/course_detail_entity';
 import { CourseEntity, courseEntityFields } from '@/model/course/course_entity';
-import { decodeJson, isJsonObject, JsonReal, type JsonValue } from '@/model/json_value';
+import { decodeJson } from '@/model/json_codec';
+import { isJsonObject, JsonReal, type JsonValue } from '@/model/json_value';
 
 // ---------------------------------------------------------------------------------------------
 // The reply

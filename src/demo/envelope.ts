@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { encodeJson } from '@/model/json_value';
+import { encodeJson } from '@/model/json_codec';
 
 // Reply helpers of the demo backend: every reply is the JSON envelope {code, message, data}.
 

@@ -1,4 +1,5 @@
-import { decodeJson, encodeJson, JsonReal, type JsonValue } from '@/model/json_value';
+import { decodeJson, encodeJson } from '@/model/json_codec';
+import { JsonReal, type JsonValue } from '@/model/json_value';
 
 // The demo backend's store: tables made from seed records on first use, kept in memory and, in a
 // browser, persisted to localStorage so that what a user does survives a reload.

@@ -1,12 +1,5 @@
 import type { AxiosInstance, AxiosStatic } from 'axios';
-import {
-  decodeJson,
-  encodeJson,
-  isJsonObject,
-  JsonReal,
-  type JsonObject,
-  type JsonValue,
-} from '@/model/json_value';
+import { isJsonObject, JsonReal, type JsonObject, type JsonValue } from '@/model/json_value';
 import { Prefs } from '@/storage/preferences';
 import { debugPrint } from '@/utils/debug';
 import { LoadingOverlay } from '@/utils/loading_overlay';
@@ -23,9 +16,21 @@ export const REQUEST_TIMEOUT_MS = 25_000;
 export const NETWORK_ERROR_TEXT = '网络连接失败，请检查网络后重试';
 export const TIMEOUT_ERROR_TEXT = '网络请求超时，请稍后重试';
 
+type JsonCodec = typeof import('@/model/json_codec');
+
+// The JSON codec (with its lossless parser) loads with the HTTP client, after the first screen.
+let codec: JsonCodec | null = null;
+
+/** Loads the JSON codec the request layer reads and writes bodies with. */
+export async function loadJsonCodec(): Promise<JsonCodec> {
+  codec ??= await import('@/model/json_codec');
+  return codec;
+}
+
 /** Reads a reply text as the response envelope: a JSON object, or a thrown failure. */
 export function parseData(text: string): JsonObject {
-  const value = decodeJson(text);
+  if (!codec) throw new TypeError('the JSON codec is not loaded');
+  const value = codec.decodeJson(text);
   if (!isJsonObject(value)) throw new TypeError('reply is not a JSON object');
   return value;
 }
@@ -67,7 +72,7 @@ export class DioUtils {
   }
 
   private http(): Promise<{ axios: AxiosStatic; dio: AxiosInstance }> {
-    this.client ??= import('axios').then(({ default: axios }) => {
+    this.client ??= Promise.all([import('axios'), loadJsonCodec()]).then(([{ default: axios }]) => {
       const dio = axios.create({
         baseURL: DioUtils.baseUrl,
         timeout: this.timeoutMs,
@@ -151,7 +156,7 @@ export class DioUtils {
 }
 
 function encodeBody(params: Record<string, unknown>): string {
-  return encodeJson(params);
+  return codec!.encodeJson(params);
 }
 
 /** Reads the envelope of a reply text and acts on it (overlay, session). */

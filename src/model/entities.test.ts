@@ -21,14 +21,8 @@ import { HomeDataCourses, HomeDataEntity } from './home/home_data_entity';
 import { KnowledgeItemEntity } from './home/knowledge_item_entity';
 import { NewsEntity } from './home/news_entity';
 import { SystemParamsCities, SystemParamsEntity } from './home/system_params_entity';
-import {
-  decodeJson,
-  encodeJson,
-  isJsonObject,
-  JsonReal,
-  type JsonObject,
-  type JsonValue,
-} from './json_value';
+import { decodeJson, encodeJson } from './json_codec';
+import { isJsonObject, JsonReal, type JsonObject, type JsonValue } from './json_value';
 import { FriendReqEntity } from './post/friend_req_entity';
 import { PostCommentEntity } from './post/post_comment_entity';
 import { PostItemEntity } from './post/post_item_entity';

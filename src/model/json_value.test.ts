@@ -1,8 +1,7 @@
 import fc from 'fast-check';
 import { parse as losslessParse } from 'lossless-json';
+import { decodeJson, encodeJson } from './json_codec';
 import {
-  decodeJson,
-  encodeJson,
   intOfText,
   isJsonInteger,
   isJsonReal,

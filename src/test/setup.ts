@@ -4,8 +4,9 @@ import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { initDio, initRefresh } from '@/app';
 import { resetDemoStore } from '@/demo/store';
-import { DioUtils } from '@/http/dio_utils';
+import { DioUtils, loadJsonCodec } from '@/http/dio_utils';
 import { initI18n } from '@/l10n/i18n';
+import { loadModel } from '@/model/load_model';
 import { Navigator } from '@/nav/navigator';
 import { Prefs } from '@/storage/preferences';
 import { preloadOverlay } from '@/utils/loading_overlay';
@@ -18,7 +19,9 @@ initRefresh();
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
   // Loaded up front, so that a toast shown by a request ending after a test finds it there.
-  await preloadOverlay();
+  // So are what the app loads after its first screen, so that no import is still under way when
+  // a test file's environment goes.
+  await Promise.all([preloadOverlay(), loadModel(), loadJsonCodec(), import('axios')]);
 });
 beforeEach(() => {
   // Debug lines stay out of the test output; tests that read them spy on debugPrint.

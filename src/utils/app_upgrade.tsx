@@ -1,7 +1,7 @@
 import { Config } from '@/config';
 import { ApiRequest } from '@/http/api_request';
-import { AppVersionEntity } from '@/model/home/app_version_entity';
 import { isJsonObject } from '@/model/json_value';
+import { loadModel } from '@/model/load_model';
 import { Navigator } from '@/nav/navigator';
 import { Prefs } from '@/storage/preferences';
 import { Platform } from './platform';
@@ -62,9 +62,10 @@ export class AppUpgrade {
   async _checkVersion(context?: unknown): Promise<void> {
     const local = await runningVersion();
     Prefs.setString('version', local);
-    const answer = await ApiRequest.instance.get(
-      `api/common/appVersion/${Platform.isIOS ? 'ios' : 'android'}`,
-    );
+    const [answer, { AppVersionEntity }] = await Promise.all([
+      ApiRequest.instance.get(`api/common/appVersion/${Platform.isIOS ? 'ios' : 'android'}`),
+      loadModel(),
+    ]);
     if (!isJsonObject(answer)) return;
     const record = AppVersionEntity.fromJson(answer);
     if (record.version == null) return;

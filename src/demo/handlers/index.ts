@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { authHandlers } from './auth';
 import { courseHandlers } from './course';
+import { liveHandlers } from './live';
 import { mineHandlers } from './mine';
 import { videoHandlers } from './video';
 
@@ -9,5 +10,6 @@ export const handlers: HttpHandler[] = [
   ...videoHandlers,
   ...authHandlers,
   ...mineHandlers,
+  ...liveHandlers,
   ...courseHandlers,
 ];

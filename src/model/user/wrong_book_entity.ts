@@ -5,7 +5,8 @@ import {
   $WrongBookEntityFromJson,
   $WrongBookEntityToJson,
 } from '@/generated/json/wrong_book_entity.g';
-import { encodeJson, type JsonObject } from '@/model/json_value';
+import { encodeJson } from '@/model/json_codec';
+import type { JsonObject } from '@/model/json_value';
 
 /** The keys of `WrongBookEntity` in reader order, with their kinds. */
 export const wrongBookEntityFields = {

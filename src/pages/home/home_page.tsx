@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ApiRequest } from '@/http/api_request';
-import { AdUrlEntity } from '@/model/course/ad_url_entity';
 import { isJsonObject } from '@/model/json_value';
+import { loadModel } from '@/model/load_model';
 import { Prefs } from '@/storage/preferences';
 import { AppProtocol } from '@/utils/app_protocol';
 import { AppUpgrade } from '@/utils/app_upgrade';
@@ -10,7 +10,10 @@ import { NormalAppBar } from '@/widgets/normal_app_bar';
 
 /** Stores the advertisement video's keys, stopping at the first one the reply lacks. */
 export async function adUrlReq(): Promise<void> {
-  const answer = await ApiRequest.instance.request('api/common/getAdUrlWithSign');
+  const [answer, { AdUrlEntity }] = await Promise.all([
+    ApiRequest.instance.request('api/common/getAdUrlWithSign'),
+    loadModel(),
+  ]);
   if (!isJsonObject(answer)) return;
   const ad = AdUrlEntity.fromJson(answer);
   if (ad.url == null) return;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ApiRequest } from '@/http/api_request';
 import { isJsonObject } from '@/model/json_value';
-import { UserInfoEntity } from '@/model/user/user_info_entity';
+import { loadModel } from '@/model/load_model';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator } from '@/nav/navigator';
 import { LazyLoginPage } from '@/pages/login/lazy_login_page';
@@ -39,7 +39,10 @@ export function MinePage() {
   /** Loads and stores the profile when logged in; then redraws from what is stored. */
   const getUserInfo = useCallback(async () => {
     if (UserUtils.userIsLogined()) {
-      const answer = await ApiRequest.instance.request('api/user/getUserInfo', { params: {} });
+      const [answer, { UserInfoEntity }] = await Promise.all([
+        ApiRequest.instance.request('api/user/getUserInfo', { params: {} }),
+        loadModel(),
+      ]);
       if (isJsonObject(answer)) UserUtils.storeUser(UserInfoEntity.fromJson(answer));
     }
     if (guard.alive) setRedraws((n) => n + 1);

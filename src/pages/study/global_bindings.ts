@@ -1,12 +1,12 @@
 import { ChatController } from '@/pages/post/chat_controller';
 import { ChatCore } from '@/platform/chat';
 import { Registry } from '@/utils/registry';
-import { VideoController } from './video_controller';
 
 /** Start-up registrations: the permanent shared controllers of the run. */
 export const GlobalBindings = {
   dependencies(): void {
-    Registry.put(new VideoController(), { permanent: true });
+    // The controller's code loads right after the first screen; the instance is the run's one.
+    void import('./video_controller').then(({ videoController }) => videoController());
   },
 };
 

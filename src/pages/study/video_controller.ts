@@ -13,7 +13,7 @@ import { Prefs } from '@/storage/preferences';
 import { LoadingOverlay } from '@/utils/loading_overlay';
 import { Obs } from '@/utils/observable';
 import { Platform } from '@/utils/platform';
-import type { Startable } from '@/utils/registry';
+import { Registry, type Startable } from '@/utils/registry';
 
 /** The whole-number form of an event value, or null. */
 function intOf(v: unknown): number | null {
@@ -262,4 +262,11 @@ export class VideoController implements Startable {
     this.durationText = this.getFormatString(Math.trunc(total));
     this.positionText.value = this.getFormatString(Math.trunc(position));
   }
+}
+
+/** The one permanent `VideoController` of the run (registered by the start-up bindings). */
+export function videoController(): VideoController {
+  return Registry.isRegistered(VideoController)
+    ? Registry.find(VideoController)
+    : Registry.put(new VideoController(), { permanent: true });
 }

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScreenControl } from '@/platform/screen';
-import { Registry } from '@/utils/registry';
-import { VideoController } from './video_controller';
+import { videoController } from './video_controller';
 import { VideoPlayer } from './video_player';
 import './video_player.css';
 
@@ -11,7 +10,7 @@ import './video_player.css';
  * below still holds it on.
  */
 export function VideoFullScreen() {
-  const [controller] = useState(() => Registry.find(VideoController));
+  const [controller] = useState(() => videoController());
   useEffect(() => {
     controller.isFullScreen.value = true;
     const releaseScreenOn = ScreenControl.holdScreenOn();

@@ -4,8 +4,7 @@ import { Navigator, useRoute } from '@/nav/navigator';
 import { VodPlayerView } from '@/platform/vod_player/view';
 import { useObs } from '@/utils/observable';
 import { showPopupWindow } from '@/utils/popup_window';
-import { Registry } from '@/utils/registry';
-import { VideoController } from './video_controller';
+import { videoController, type VideoController } from './video_controller';
 import { VideoFullScreen } from './video_full_screen';
 import './video_player.css';
 
@@ -61,7 +60,7 @@ function SpeedMenu({ controller }: { controller: VideoController }) {
  * with a back arrow and the control bar (play and pause, seek, times, speed, full screen).
  */
 export function VideoPlayer({ showBack = false }: { showBack?: boolean }) {
-  const [controller] = useState(() => Registry.find(VideoController));
+  const [controller] = useState(() => videoController());
   const speedLabel = useRef<HTMLButtonElement>(null);
   const route = useRoute();
   const aspectRatio = useObs(controller.aspectRatio);

@@ -6,7 +6,8 @@ import {
 } from '@/model/course/course_detail_entity';
 import { CourseEntity } from '@/model/course/course_entity';
 import { QuestionEntity } from '@/model/course/question_entity';
-import { decodeJson, JsonReal, type JsonObject } from '@/model/json_value';
+import { decodeJson } from '@/model/json_codec';
+import { JsonReal, type JsonObject } from '@/model/json_value';
 import { PostItemEntity } from '@/model/post/post_item_entity';
 import * as debug from '@/utils/debug';
 import { JsonConvert, jsonConvert } from './json_convert_content';

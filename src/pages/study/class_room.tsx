@@ -1,0 +1,116 @@
+import { LeftOutline } from 'antd-mobile-icons';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useRoute } from '@/nav/navigator';
+import { LiveRoomVideoView } from '@/platform/live_room/video_view';
+import { useObs } from '@/utils/observable';
+import { UserUtils } from '@/utils/user_utils';
+import { AvatarImage } from '@/widgets/avatar_image';
+import { ClassRoomState } from './class_room_state';
+import './class_room.css';
+
+const MUTE_IMAGE = 'images/icons/mute.png';
+const UNMUTE_IMAGE = 'images/icons/unmute.png';
+
+/**
+ * The page is laid out in landscape. Where the screen stays upright (a browser refuses the
+ * orientation lock), the page is turned a quarter so that it reads in landscape all the same.
+ */
+function useLandscapeStage(): CSSProperties | undefined {
+  const measure = () => {
+    const { innerWidth: width, innerHeight: height } = window;
+    return height > width ? { width, height } : null;
+  };
+  const [upright, setUpright] = useState(measure);
+  useEffect(() => {
+    const onResize = () => setUpright(measure());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  if (!upright) return undefined;
+  return {
+    position: 'absolute',
+    top: 0,
+    left: upright.width,
+    width: upright.height,
+    height: upright.width,
+    transformOrigin: '0 0',
+    transform: 'rotate(90deg)',
+  };
+}
+
+function UserTile({ name, avatar, own = false }: { name: string; avatar: string; own?: boolean }) {
+  return (
+    <div className="class-room__tile" data-own={own || undefined}>
+      <AvatarImage url={avatar} size={40} />
+      <span className="class-room__tile-name">{name}</span>
+    </div>
+  );
+}
+
+function ClassRoomBody({ room }: { room: ClassRoomState }) {
+  const route = useRoute();
+  const { muted, toolbarShown, videoUsers, presentUsers } = useObs(room.view);
+  return (
+    <>
+      <div className="class-room__main" onClick={() => room.toggleToolbar()}>
+        <LiveRoomVideoView
+          className="class-room__main-view"
+          onViewCreated={(id) => room.onMainViewCreated(id)}
+        />
+        {toolbarShown ? (
+          <div className="class-room__toolbar" onClick={(e) => e.stopPropagation()}>
+            <button
+              type="button"
+              className="class-room__mute"
+              aria-label={muted ? '打开麦克风' : '关闭麦克风'}
+              onClick={() => room.userMute()}
+            >
+              <img src={muted ? MUTE_IMAGE : UNMUTE_IMAGE} alt="" width={36} height={36} />
+            </button>
+          </div>
+        ) : null}
+      </div>
+      <div className="class-room__column">
+        {videoUsers.map((userId) => (
+          <div key={userId} className="class-room__thumb" data-user={userId}>
+            <LiveRoomVideoView onViewCreated={(id) => room.onThumbnailCreated(userId, id)} />
+          </div>
+        ))}
+        {presentUsers.map((userId) => {
+          const member = room.getRoomUserInfo(userId);
+          return member.name == null ? null : (
+            <UserTile key={userId} name={member.name} avatar={member.avatar ?? ''} />
+          );
+        })}
+        <UserTile name={UserUtils.getUserName()} avatar={UserUtils.getAvatar()} own />
+      </div>
+      <button
+        type="button"
+        className="class-room__back"
+        aria-label="返回"
+        onClick={() => route.pop()}
+      >
+        <LeftOutline fontSize={22} />
+      </button>
+    </>
+  );
+}
+
+/** The live classroom of one lesson's room. */
+export function ClassRoom({ roomId }: { roomId: number }) {
+  const [room, setRoom] = useState<ClassRoomState | null>(null);
+  useEffect(() => {
+    const state = new ClassRoomState(roomId);
+    state.setUp();
+    setRoom(state);
+    return () => state.dispose();
+  }, [roomId]);
+  const stage = useLandscapeStage();
+  return (
+    <div className="class-room" data-page="ClassRoom">
+      <div className="class-room__stage" style={stage}>
+        {room ? <ClassRoomBody room={room} /> : null}
+      </div>
+    </div>
+  );
+}
