@@ -1,5 +1,6 @@
 import type { HttpHandler } from 'msw';
 import { authHandlers } from './auth';
+import { courseHandlers } from './course';
 import { liveHandlers } from './live';
 import { mineHandlers } from './mine';
 import { videoHandlers } from './video';
@@ -10,4 +11,5 @@ export const handlers: HttpHandler[] = [
   ...authHandlers,
   ...mineHandlers,
   ...liveHandlers,
+  ...courseHandlers,
 ];
