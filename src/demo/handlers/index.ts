@@ -3,6 +3,7 @@ import { authHandlers } from './auth';
 import { courseHandlers } from './course';
 import { liveHandlers } from './live';
 import { mineHandlers } from './mine';
+import { studyHandlers } from './study';
 import { videoHandlers } from './video';
 
 // Every path the demo backend answers, by area. Each area file exports its handlers.
@@ -12,4 +13,5 @@ export const handlers: HttpHandler[] = [
   ...mineHandlers,
   ...liveHandlers,
   ...courseHandlers,
+  ...studyHandlers,
 ];

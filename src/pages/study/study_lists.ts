@@ -1,4 +1,9 @@
-import { isJsonObject, jsonNumberValue, readWholeNumber, type JsonObject } from '@/model/json_value';
+import {
+  isJsonObject,
+  jsonNumberValue,
+  readWholeNumber,
+  type JsonObject,
+} from '@/model/json_value';
 
 /**
  * Reads a list payload element by element; null (the load ends and the old list stays) when the
