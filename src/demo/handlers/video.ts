@@ -22,6 +22,8 @@ const short: DemoVodFile = { url: SHORT_CLIP, width: 480, height: 360, duration:
 
 export const vodFiles = demoTable<Record<string, DemoVodFile>>('vodFiles', () => ({
   'demo-ad': short,
+  // The advertisement that "api/common/getAdUrlWithSign" announces.
+  '5285890812345678901': short,
   'demo-trial-1': lesson,
   'demo-trial-2': lesson,
   'demo-lesson-1': lesson,
