@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import { authHandlers } from './auth';
 import { liveHandlers } from './live';
 import { mineHandlers } from './mine';
+import { orderHandlers } from './order';
 import { videoHandlers } from './video';
 
 // Every path the demo backend answers, by area. Each area file exports its handlers.
@@ -10,4 +11,5 @@ export const handlers: HttpHandler[] = [
   ...authHandlers,
   ...mineHandlers,
   ...liveHandlers,
+  ...orderHandlers,
 ];
