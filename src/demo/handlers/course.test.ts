@@ -1,4 +1,5 @@
-import { decodeJson, type JsonObject } from '@/model/json_value';
+import { decodeJson } from '@/model/json_codec';
+import type { JsonObject } from '@/model/json_value';
 
 async function post(path: string, body: unknown): Promise<{ text: string; data: JsonObject[] }> {
   const res = await fetch(`http://localhost/${path}`, {
