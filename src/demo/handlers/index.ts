@@ -1,5 +1,6 @@
 import type { HttpHandler } from 'msw';
 import { authHandlers } from './auth';
+import { courseHandlers } from './course';
 import { liveHandlers } from './live';
 import { mineHandlers } from './mine';
 import { orderHandlers } from './order';
@@ -11,5 +12,6 @@ export const handlers: HttpHandler[] = [
   ...authHandlers,
   ...mineHandlers,
   ...liveHandlers,
+  ...courseHandlers,
   ...orderHandlers,
 ];

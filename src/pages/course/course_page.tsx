@@ -1,13 +1,145 @@
-import { EmptyData } from '@/widgets/empty_data';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiRequest } from '@/http/api_request';
+import type { CourseCategoryEntity } from '@/model/course/course_category_entity';
+import type { CourseEntity } from '@/model/course/course_entity';
+import { loadModel } from '@/model/load_model';
+import { screenMetrics } from '@/utils/screen';
+import { useLoadGuard } from '@/utils/use_load_guard';
+import { UserUtils } from '@/utils/user_utils';
+import { AppColors, argbToCss } from '@/widgets/constant';
+import { NetworkImage } from '@/widgets/network_image';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
+import { PriceLabel } from '@/widgets/price_label';
+import { openCourseInfo, priceText, readObjectList } from './course_actions';
+import './course_page.css';
 
-/** The "课程" tab. */
+/** Entries of the category bar share the screen width, each at least this wide. */
+export const MIN_CATEGORY_WIDTH = 65;
+
+const UNSELECTED = 0xff2f2f40;
+
+/** The width of one entry of a bar of `count` entries on a screen `screenWidth` wide. */
+export function categoryEntryWidth(screenWidth: number, count: number): number {
+  return Math.max(screenWidth / count, MIN_CATEGORY_WIDTH);
+}
+
+/** The body of "api/course/queryCourses": the exam target and the bar position, in this order. */
+export function queryCoursesParams(position: number): Record<string, number | null> {
+  return { ...UserUtils.targetParams('cityId'), categoryId: position };
+}
+
+/** The "课程" tab: a bar of categories over a two-column grid of course cards. */
 export function CoursePage() {
+  const [_courses, setCourses] = useState<CourseEntity[]>([]);
+  const [_categories, setCategories] = useState<CourseCategoryEntity[]>([]);
+  const [_currentIndex, setCurrentIndex] = useState(0);
+  const categoryGuard = useLoadGuard();
+  const pageGuard = useLoadGuard();
+
+  const _loadCategory = useCallback(async () => {
+    const ticket = categoryGuard.next();
+    const [result, { CourseCategoryEntity }] = await Promise.all([
+      ApiRequest.instance.request('api/common/allCourseCategory'),
+      loadModel(),
+    ]);
+    if (!ticket.current) return;
+    const list = readObjectList(result, (o) => CourseCategoryEntity.fromJson(o));
+    if (list == null) return;
+    setCategories([CourseCategoryEntity.fromJson({ id: 0, name: '全部' }), ...list]);
+  }, [categoryGuard]);
+
+  // Quick taps on several entries: only the answer of the latest load, which belongs to the entry
+  // selected now, is shown; earlier answers are dropped whenever they arrive.
+  const _loadPage = useCallback(
+    async (position: number) => {
+      const ticket = pageGuard.next();
+      const [result, { CourseEntity }] = await Promise.all([
+        ApiRequest.instance.request('api/course/queryCourses', {
+          params: queryCoursesParams(position),
+        }),
+        loadModel(),
+      ]);
+      if (!ticket.current) return;
+      const list = readObjectList(result, (o) => CourseEntity.fromJson(o));
+      if (list == null) return;
+      setCourses(list);
+    },
+    [pageGuard],
+  );
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void _loadCategory();
+    void _loadPage(0);
+  }, [_loadCategory, _loadPage]);
+
+  const select = (i: number) => {
+    setCurrentIndex(i);
+    void _loadPage(i);
+  };
+
+  const width = categoryEntryWidth(screenMetrics().width, _categories.length);
+
   return (
-    <div className="app-page" data-page="CoursePage">
+    <div className="app-page course-page" data-page="CoursePage">
       <NormalAppBar title="课程" hideBack />
-      <div className="app-page__body">
-        <EmptyData message="暂无课程" />
+      <nav className="course-page__bar" aria-label="课程分类">
+        <div className="course-page__bar-row">
+          {_categories.map((c, i) => {
+            const selected = i === _currentIndex;
+            return (
+              <button
+                key={i}
+                type="button"
+                className="course-page__category"
+                aria-pressed={selected}
+                style={{
+                  width,
+                  color: argbToCss(selected ? AppColors.primary : UNSELECTED),
+                }}
+                onClick={() => select(i)}
+              >
+                <span className="course-page__category-name">{c.name ?? ''}</span>
+                <span
+                  className="course-page__indicator"
+                  style={{ visibility: selected ? 'visible' : 'hidden' }}
+                />
+              </button>
+            );
+          })}
+        </div>
+      </nav>
+      <div className="app-page__body course-page__grid-scroll">
+        <div className="course-page__grid">
+          {_courses.map((c, i) => (
+            <CourseCard key={i} course={c} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** A card of the grid (`_buildGridItem`): cover, title, price and number sold. */
+function CourseCard({ course }: { course: CourseEntity }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="course-card"
+      onClick={() => void openCourseInfo(course)}
+    >
+      <div className="course-card__cover">
+        <NetworkImage url={course.coverUrl ?? ''} width="100%" height="100%" fit="cover" />
+      </div>
+      <div className="course-card__info">
+        <div className="course-card__title">{course.title ?? ''}</div>
+        <div className="course-card__row">
+          <PriceLabel price={priceText(course.price)} />
+          <span className="course-card__sold">已售:{course.soldNum ?? ''}</span>
+        </div>
       </div>
     </div>
   );

@@ -1,0 +1,66 @@
+import { createElement } from 'react';
+import type { CourseDetailLessonsUnitsPoints } from '@/model/course/course_detail_entity';
+import type { CourseEntity } from '@/model/course/course_entity';
+import { isJsonObject, realText, type JsonObject } from '@/model/json_value';
+import { Navigator } from '@/nav/navigator';
+import { LoadingOverlay } from '@/utils/loading_overlay';
+import { CourseInfo, VideoPlayerPage } from './course_routes';
+
+// What the catalogue pages share: the taps that open the course pages, the order confirmation and
+// the trial video page (each routed through one function), the address need of a purchase, the text of a price and the
+// reading of a list payload.
+
+/**
+ * Opens the course detail page (lazy) with a course record: from the course tab, the home tab or
+ * the teacher page.
+ */
+export function openCourseInfo(course: CourseEntity): Promise<unknown> {
+  return Navigator.push(createElement(CourseInfo, { course }));
+}
+
+/** Shown while a page that a tap would open is not part of the app yet. */
+export const NOT_YET_OPEN = '即将开放';
+
+/**
+ * "立即购买", after the caller's login test: opens the order confirmation with the course record
+ * the detail page was given, unchanged, and whether the order needs a delivery address.
+ */
+export function openConfirmOrder(_course: CourseEntity, _needAddress: boolean): void {
+  LoadingOverlay.showToast(NOT_YET_OPEN);
+}
+
+/**
+ * Plays a trial lesson on the trial video page, which plays the point's `fileId` with its `sign`;
+ * without `title` it shows its default one.
+ */
+export function openTrialVideo(point: CourseDetailLessonsUnitsPoints, title?: string): void {
+  void Navigator.push(createElement(VideoPlayerPage, { point, title }));
+}
+
+/**
+ * Whether buying needs a delivery address: always when the detail lists a book; otherwise when
+ * the record says something is posted (`deliverCount` 1 or more). A record without
+ * `deliverCount` (from the teacher page or a sub-course card) needs none.
+ */
+export function needAddressFor(
+  books: readonly unknown[],
+  deliverCount: number | null | undefined,
+): boolean {
+  if (books.length > 0) return true;
+  return deliverCount != null && deliverCount >= 1;
+}
+
+/** The text of an amount (199.0, 9.9) for `PriceLabel`; empty when the amount is unset. */
+export function priceText(price: number | null | undefined): string {
+  return price == null ? '' : realText(price);
+}
+
+/**
+ * Reads a list payload element by element; null (the load ends, the old list stays) when the
+ * payload is no list or one of its elements is no object.
+ */
+export function readObjectList<T>(payload: unknown, read: (json: JsonObject) => T): T[] | null {
+  if (!Array.isArray(payload)) return null;
+  if (!payload.every((e) => isJsonObject(e))) return null;
+  return (payload as JsonObject[]).map(read);
+}

@@ -1,0 +1,278 @@
+import type { ReactNode } from 'react';
+import type {
+  CourseDetailBooks,
+  CourseDetailSubPackage,
+  CoursePaper,
+} from '@/model/course/course_detail_entity';
+import { CourseEntity } from '@/model/course/course_entity';
+import { AppColors, argbToCss } from '@/widgets/constant';
+import { NetworkImage } from '@/widgets/network_image';
+import { PriceLabel } from '@/widgets/price_label';
+import { RichText } from '@/widgets/rich_text';
+import { RightArrow } from '@/widgets/right_arrow';
+import { priceText } from './course_actions';
+import './course_detail.css';
+
+// The parts that the course detail page and the sub-course detail page both show.
+
+export const BOOK_ICON = 'images/course/book.png';
+export const PAPER_ICON = 'images/course/shijuan.png';
+export const VIDEO_ICON = 'images/course/video.png';
+export const MENU_ICON = 'images/course/menu.png';
+export const SERVICE_ICON = 'images/course/kefu.png';
+export const SHARE_ICON = 'images/course/share.png';
+
+const UNSELECTED = 0xff2f2f40;
+
+/** The course record a sub-course card opens: the seven keys the sub-course carries. */
+export function subCourseRecord(sub: CourseDetailSubPackage): CourseEntity {
+  return CourseEntity.fromJson({
+    id: sub.id,
+    coverUrl: sub.coverUrl,
+    price: sub.price,
+    soldNum: sub.soldNum,
+    introduce: sub.introduce,
+    title: sub.title,
+    isPackage: sub.isPackage,
+  });
+}
+
+/** `_buildHeader`: the cover, screen-wide and 5/8 as high. */
+export function DetailHeader({ course }: { course: CourseEntity }) {
+  return (
+    <div className="course-detail__header">
+      <NetworkImage url={course.coverUrl ?? ''} width="100%" height="100%" fit="cover" />
+    </div>
+  );
+}
+
+/** `_buildAbstract`: title, price and "最近 … 人在学". */
+export function DetailAbstract({ course }: { course: CourseEntity }) {
+  return (
+    <section className="course-detail__abstract">
+      <h2 className="course-detail__title">{course.title ?? ''}</h2>
+      <div className="course-detail__price-row">
+        <PriceLabel price={priceText(course.price)} fontSize={20} />
+        <span className="course-detail__learners">{`最近${course.soldNum ?? ''}人在学`}</span>
+      </div>
+    </section>
+  );
+}
+
+/** `_buildTabs`: one cell per title, sharing the width; the selected one in the primary colour. */
+export function DetailTabs({
+  titles,
+  selected,
+  onSelect,
+}: {
+  titles: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <div className="course-detail__tabs" role="tablist">
+      {titles.map((title, i) => {
+        const on = i === selected;
+        return (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            className="course-detail__tab"
+            style={{ color: argbToCss(on ? AppColors.primary : UNSELECTED) }}
+            onClick={() => onSelect(i)}
+          >
+            <span>{title}</span>
+            <span
+              className="course-detail__tab-bar"
+              style={{ visibility: on ? 'visible' : 'hidden' }}
+            />
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The bottom bar: "联系客服" and "立即购买". */
+export function DetailBottomBar({
+  onService,
+  onBuy,
+}: {
+  onService: () => void;
+  onBuy: () => void;
+}) {
+  return (
+    <footer className="course-detail__bottom">
+      <button type="button" className="course-detail__service" onClick={onService}>
+        <img src={SERVICE_ICON} alt="" width={22} height={22} />
+        <span>联系客服</span>
+      </button>
+      <button type="button" className="course-detail__buy" onClick={onBuy}>
+        立即购买
+      </button>
+    </footer>
+  );
+}
+
+/** The introduction: the record's HTML, sanitised; links and images take no action. */
+export function IntroBody({ introduce }: { introduce: string | null | undefined }) {
+  return <RichText html={introduce ?? ''} className="course-detail__intro" />;
+}
+
+function MaterialRows({
+  title,
+  icon,
+  names,
+}: {
+  title: string;
+  icon: string;
+  names: (string | null | undefined)[];
+}) {
+  if (names.length === 0) return null;
+  return (
+    <section className="course-detail__materials">
+      <h3 className="course-detail__block-title">{title}</h3>
+      {names.map((name, i) => (
+        <div key={i} className="course-detail__material">
+          <img src={icon} alt="" width={20} height={20} />
+          <span>{name ?? ''}</span>
+        </div>
+      ))}
+    </section>
+  );
+}
+
+/** The block "资料书": one row per book, shown only when there is a book. */
+export function BooksBlock({ books }: { books: readonly CourseDetailBooks[] }) {
+  return <MaterialRows title="资料书" icon={BOOK_ICON} names={books.map((b) => b.name)} />;
+}
+
+/** The block "试卷": one row per paper, shown only when there is a paper. */
+export function PapersBlock({ papers }: { papers: readonly CoursePaper[] }) {
+  return <MaterialRows title="试卷" icon={PAPER_ICON} names={papers.map((p) => p.name)} />;
+}
+
+/** A sub-course of a package: cover, title, price, number sold and a chevron. */
+export function SubCourseCard({
+  sub,
+  coverHeight,
+  onTap,
+}: {
+  sub: CourseDetailSubPackage;
+  coverHeight: number;
+  onTap: () => void;
+}) {
+  return (
+    <div role="button" tabIndex={0} className="sub-course-card" onClick={onTap}>
+      <NetworkImage url={sub.coverUrl ?? ''} width={120} height={coverHeight} fit="cover" />
+      <div className="sub-course-card__info">
+        <div className="sub-course-card__title">{sub.title ?? ''}</div>
+        <div className="sub-course-card__row">
+          <PriceLabel price={priceText(sub.price)} />
+          <span className="sub-course-card__sold">已售:{sub.soldNum ?? ''}</span>
+        </div>
+      </div>
+      <RightArrow />
+    </div>
+  );
+}
+
+/** A chapter heading of the lesson tree (on one line where `oneLine`). */
+export function ChapterRow({
+  title,
+  oneLine = false,
+}: {
+  title: string | null | undefined;
+  oneLine?: boolean;
+}) {
+  return (
+    <div
+      className={oneLine ? 'lesson-tree__chapter lesson-tree--one-line' : 'lesson-tree__chapter'}
+    >
+      {title ?? ''}
+    </div>
+  );
+}
+
+/** A unit heading: tapping it opens or closes the unit. */
+export function UnitRow({
+  title,
+  icon,
+  open,
+  oneLine = false,
+  onTap,
+}: {
+  title: string | null | undefined;
+  icon?: string;
+  open: boolean;
+  oneLine?: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-expanded={open}
+      className="lesson-tree__unit"
+      onClick={onTap}
+    >
+      {icon ? <img src={icon} alt="" width={18} height={18} /> : null}
+      <span
+        className={
+          oneLine ? 'lesson-tree__unit-title lesson-tree--one-line' : 'lesson-tree__unit-title'
+        }
+      >
+        {title ?? ''}
+      </span>
+    </div>
+  );
+}
+
+/** A lesson row: the video icon, its text and, for a trial lesson, "试看". */
+export function PointRow({
+  text,
+  lines,
+  trial,
+  onTap,
+}: {
+  text: ReactNode;
+  /** At most this many lines of text, then an ellipsis. */
+  lines: 1 | 2;
+  trial: boolean;
+  onTap?: () => void;
+}) {
+  return (
+    <div
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      className="lesson-tree__point"
+      data-trial={trial || undefined}
+      onClick={onTap}
+    >
+      <img src={VIDEO_ICON} alt="" width={18} height={18} />
+      <span className={`lesson-tree__point-name lesson-tree__point-name--l${lines}`}>{text}</span>
+      {trial ? <span className="lesson-tree__try">试看</span> : null}
+    </div>
+  );
+}
+
+/** The scrolling column and the bottom bar of a detail page. */
+export function DetailFrame({
+  appBar,
+  children,
+  bottom,
+}: {
+  appBar: ReactNode;
+  children: ReactNode;
+  bottom: ReactNode;
+}) {
+  return (
+    <div className="app-page course-detail">
+      {appBar}
+      <div className="app-page__body course-detail__scroll">{children}</div>
+      {bottom}
+    </div>
+  );
+}
