@@ -12,6 +12,7 @@ import { server } from '@/test/server';
 import { LoadingOverlay } from '@/utils/loading_overlay';
 import { Platform } from '@/utils/platform';
 import { calculateTotal, ConfirmOrder } from './confirm_order';
+import { openConfirmOrder } from './course_actions';
 
 const USER = 10001;
 
@@ -80,6 +81,13 @@ describe('calculateTotal', () => {
 });
 
 describe('ConfirmOrder screen', () => {
+  it('is what "立即购买" opens, with the record and the address need', async () => {
+    renderWithNavigator(<p>课程详情</p>);
+    act(() => openConfirmOrder(course(), true));
+    expect(await screen.findByText('请选择收货地址')).toBeVisible();
+    expect(screen.getByText('高等数学零基础通关班')).toBeVisible();
+  });
+
   it('without an address need: no address card; course card, amounts and the bar', () => {
     openPage(course(), false);
     expect(screen.getByText('确认订单', { selector: 'h1' })).toBeVisible();
