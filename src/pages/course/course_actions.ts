@@ -17,9 +17,6 @@ export function openCourseInfo(course: CourseEntity): Promise<unknown> {
   return Navigator.push(createElement(CourseInfo, { course }));
 }
 
-/** Shown while a page that a tap would open is not part of the app yet. */
-export const NOT_YET_OPEN = '即将开放';
-
 /**
  * "立即购买", after the caller's login test: opens the order confirmation with the course record
  * the detail page was given, unchanged, and whether the order needs a delivery address.
