@@ -9,9 +9,13 @@ const ARTIFACTS = join(process.cwd(), 'e2e/.artifacts');
  * Opens the app in a fresh 375 × 667 phone-sized browser. `prefs` are stored before start (as the
  * preferences store keeps them); `locale` sets the device language. Unless `fresh` is set, the
  * privacy consent is stored and the demo's pending upgrade counts as installed, so that neither
- * start-up dialog covers the screen; `fresh: true` starts as a first start does.
+ * start-up dialog covers the screen; `fresh: true` starts as a first start does. `baseUrl` serves
+ * another build (one made for iOS, say) in place of the one the run serves.
  */
-export async function openApp(t, { prefs = {}, locale = 'zh-CN', path = '', fresh = false } = {}) {
+export async function openApp(
+  t,
+  { prefs = {}, locale = 'zh-CN', path = '', fresh = false, baseUrl = BASE_URL } = {},
+) {
   const demoStore = fresh ? null : JSON.stringify({ appUpgrade: { installed: true } });
   if (!fresh) prefs = { isAuthed: 'true', ...prefs };
   const browser = await launchBrowser();
@@ -46,7 +50,7 @@ export async function openApp(t, { prefs = {}, locale = 'zh-CN', path = '', fres
     }
     await browser.close();
   });
-  await page.goto(BASE_URL + path);
+  await page.goto(baseUrl + path);
   await page.locator('.index-page__bar').waitFor();
   return { page, context, errors };
 }

@@ -3,6 +3,7 @@ import { authHandlers } from './auth';
 import { courseHandlers } from './course';
 import { liveHandlers } from './live';
 import { mineHandlers } from './mine';
+import { orderHandlers } from './order';
 import { studyHandlers } from './study';
 import { videoHandlers } from './video';
 
@@ -13,5 +14,6 @@ export const handlers: HttpHandler[] = [
   ...mineHandlers,
   ...liveHandlers,
   ...courseHandlers,
+  ...orderHandlers,
   ...studyHandlers,
 ];

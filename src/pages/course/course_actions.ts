@@ -3,8 +3,7 @@ import type { CourseDetailLessonsUnitsPoints } from '@/model/course/course_detai
 import type { CourseEntity } from '@/model/course/course_entity';
 import { isJsonObject, realText, type JsonObject } from '@/model/json_value';
 import { Navigator } from '@/nav/navigator';
-import { LoadingOverlay } from '@/utils/loading_overlay';
-import { CourseInfo, VideoPlayerPage } from './course_routes';
+import { ConfirmOrder, CourseInfo, VideoPlayerPage } from './course_routes';
 
 // What the catalogue pages share: the taps that open the course pages, the order confirmation and
 // the trial video page (each routed through one function), the address need of a purchase, the text of a price and the
@@ -18,15 +17,12 @@ export function openCourseInfo(course: CourseEntity): Promise<unknown> {
   return Navigator.push(createElement(CourseInfo, { course }));
 }
 
-/** Shown while a page that a tap would open is not part of the app yet. */
-export const NOT_YET_OPEN = '即将开放';
-
 /**
  * "立即购买", after the caller's login test: opens the order confirmation with the course record
  * the detail page was given, unchanged, and whether the order needs a delivery address.
  */
-export function openConfirmOrder(_course: CourseEntity, _needAddress: boolean): void {
-  LoadingOverlay.showToast(NOT_YET_OPEN);
+export function openConfirmOrder(course: CourseEntity, needAddress: boolean): void {
+  void Navigator.push(createElement(ConfirmOrder, { course, needAddress }));
 }
 
 /**

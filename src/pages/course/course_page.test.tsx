@@ -44,13 +44,6 @@ const titles = () =>
   [...document.querySelectorAll('.course-card__title')].map((e) => e.textContent);
 
 describe('CoursePage', () => {
-  // The page loads its entity readers with its first request; load them once up front so that
-  // the first test does not wait for the whole data model to be compiled.
-  beforeAll(async () => {
-    await import('@/model/course/course_entity');
-    await import('@/model/course/course_category_entity');
-  });
-
   it.each([
     ['no stored target', {}, '{"cityId":28,"subjectId":null,"categoryId":0}'],
     ['type 1 with a city', { type: 1, cityId: 5 }, '{"cityId":5,"subjectId":null,"categoryId":0}'],

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiRequest } from '@/http/api_request';
 import type { CourseCategoryEntity } from '@/model/course/course_category_entity';
 import type { CourseEntity } from '@/model/course/course_entity';
+import { loadModel } from '@/model/load_model';
 import { screenMetrics } from '@/utils/screen';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { UserUtils } from '@/utils/user_utils';
@@ -16,20 +17,6 @@ import './course_page.css';
 export const MIN_CATEGORY_WIDTH = 65;
 
 const UNSELECTED = 0xff2f2f40;
-
-/**
- * The entity readers, loaded next to the first request rather than with the first screen (they
- * bring the whole data model with them).
- */
-function readers() {
-  return Promise.all([
-    import('@/model/course/course_entity'),
-    import('@/model/course/course_category_entity'),
-  ]).then(([c, k]) => ({
-    CourseEntity: c.CourseEntity,
-    CourseCategoryEntity: k.CourseCategoryEntity,
-  }));
-}
 
 /** The width of one entry of a bar of `count` entries on a screen `screenWidth` wide. */
 export function categoryEntryWidth(screenWidth: number, count: number): number {
@@ -53,7 +40,7 @@ export function CoursePage() {
     const ticket = categoryGuard.next();
     const [result, { CourseCategoryEntity }] = await Promise.all([
       ApiRequest.instance.request('api/common/allCourseCategory'),
-      readers(),
+      loadModel(),
     ]);
     if (!ticket.current) return;
     const list = readObjectList(result, (o) => CourseCategoryEntity.fromJson(o));
@@ -70,7 +57,7 @@ export function CoursePage() {
         ApiRequest.instance.request('api/course/queryCourses', {
           params: queryCoursesParams(position),
         }),
-        readers(),
+        loadModel(),
       ]);
       if (!ticket.current) return;
       const list = readObjectList(result, (o) => CourseEntity.fromJson(o));

@@ -1,5 +1,6 @@
 import type { CourseEntity } from '@/model/course/course_entity';
 import { lazyPage } from '@/nav/lazy_page';
+import type { ConfirmOrderProps } from './confirm_order';
 import type { VideoPlayerPageProps } from './video_player_page';
 
 // The catalogue's pushed pages. Each loads with its first push, so the tab pages that open them
@@ -24,4 +25,9 @@ export const SingleCourseInfo = lazyPage<CoursePageProps, 'SingleCourseInfo'>(
 export const VideoPlayerPage = lazyPage<VideoPlayerPageProps, 'VideoPlayerPage'>(
   () => import('./video_player_page'),
   'VideoPlayerPage',
+);
+
+export const ConfirmOrder = lazyPage<ConfirmOrderProps, 'ConfirmOrder'>(
+  () => import('./confirm_order'),
+  'ConfirmOrder',
 );

@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import { dirname, join } from 'node:path';
+import { after, before, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { build, preview } from 'vite';
+import { openApp } from '../helpers.mjs';
+
+// Buying courses on the demo backend by each road: WeChat Pay and Alipay on the build the run
+// serves (Android), course coins on a build of its own that behaves as iOS.
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+let iosServer = null;
+let iosUrl = '';
+
+before(async () => {
+  process.env.VITE_API_BASE_URL = '';
+  process.env.VITE_PLATFORM = 'ios';
+  const outDir = join(root, 'e2e/.artifacts/dist-ios');
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  iosServer = await preview({
+    root,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1' },
+  });
+  iosUrl = `http://127.0.0.1:${iosServer.httpServer.address().port}/`;
+});
+after(
+  () => new Promise((resolve) => (iosServer ? iosServer.httpServer.close(resolve) : resolve())),
+);
+
+/** The demo backend's tables as the browser keeps them. */
+async function demoStore(page) {
+  // The store writes through once per task.
+  await page.waitForTimeout(50);
+  return page.evaluate(() => JSON.parse(localStorage.getItem('xihe-demo-store-v1') ?? '{}'));
+}
+
+async function openCourse(page, title) {
+  await page.locator('.adm-tab-bar-item', { hasText: '课程' }).click();
+  await page.locator('.course-card', { hasText: title }).click();
+  await page.locator('.course-detail').waitFor();
+}
+
+/** "立即购买" while logged out opens the login; after it the detail page is back. */
+async function logInFromDetail(page) {
+  await page.getByRole('button', { name: '立即购买' }).click();
+  await page.getByPlaceholder('请输入手机号').fill('13800138000');
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByText('获取验证码').click();
+  await page.getByText('验证码已发送至 138****8000').waitFor();
+  await page.keyboard.type('2468');
+  await page.locator('[data-page="LoginPage"]').waitFor({ state: 'detached' });
+}
+
+/** The detail page's "立即购买", then "确认订单"; resolves once the cashier shows. */
+async function confirmOrder(page, { total }) {
+  await page.getByRole('button', { name: '立即购买' }).click();
+  const confirm = page.locator('[data-page="ConfirmOrder"]');
+  await confirm.waitFor();
+  assert.equal(await confirm.locator('.confirm-order__bar-total').innerText(), total);
+  return confirm;
+}
+
+function backToTabs(page) {
+  return page.evaluate(async () => {
+    while (document.querySelector('[data-route]:not([data-route="0"])')) {
+      history.back();
+      await new Promise((r) => setTimeout(r, 150));
+    }
+  });
+}
+
+test('WeChat Pay and Alipay: the demo orders are paid and the course is bought', async (t) => {
+  const { page, errors } = await openApp(t);
+
+  // WeChat Pay for a course: "支付成功" comes from the response, and the sheet stays.
+  await openCourse(page, '高等数学零基础通关班');
+  await logInFromDetail(page);
+  const confirm = await confirmOrder(page, { total: '299.9' });
+  assert.equal(await confirm.getByText('请选择收货地址').count(), 0);
+  await page.getByRole('button', { name: '确认订单' }).click();
+  const cashier = page.locator('[data-page="Cashier"]');
+  await cashier.waitFor();
+  assert.equal(await cashier.locator('.cashier__amount').innerText(), '￥299.9');
+  assert.deepEqual(await cashier.getByRole('radio').allInnerTexts(), ['微信支付', '支付宝']);
+  await cashier.getByRole('button', { name: '立即支付' }).click();
+  await page.getByText('支付成功').waitFor();
+  assert.equal(await cashier.count(), 1);
+  let store = await demoStore(page);
+  const wxOrder = store.orders.find((o) => o.courseId === 102);
+  assert.deepEqual([wxOrder.status, wxOrder.payChannel], [5, 'WECHAT']);
+  assert.ok(store.purchases['10001'].includes(102));
+  // Closing the sheet shows the order page again.
+  await cashier.getByLabel('关闭').click();
+  await cashier.waitFor({ state: 'detached' });
+  await confirm.waitFor();
+  await backToTabs(page);
+
+  // Alipay for a book: an address is needed; a double tap on "确认订单" makes one order;
+  // "9000" closes the sheet.
+  await openCourse(page, '专升本英语教材');
+  await confirmOrder(page, { total: '68.8' });
+  await page.getByRole('button', { name: '确认订单' }).click();
+  await page.getByText('请选择收件人').waitFor();
+  await page.getByText('请选择收货地址').click();
+  await page.locator('.receipt-address__row', { hasText: '李老师' }).click();
+  await page.getByText('文三路 90 号').waitFor();
+  await page.getByRole('button', { name: '确认订单' }).dblclick();
+  await cashier.waitFor();
+  await cashier.getByText('支付宝').click();
+  await cashier.getByRole('button', { name: '立即支付' }).click();
+  await page.getByText('支付成功').waitFor();
+  await cashier.waitFor({ state: 'detached' });
+  store = await demoStore(page);
+  const bookOrders = store.orders.filter((o) => o.courseId === 108);
+  assert.equal(bookOrders.length, 1);
+  assert.deepEqual(
+    [bookOrders[0].status, bookOrders[0].payChannel, bookOrders[0].receipter],
+    [1, 'ALIPAY', '李老师'],
+  );
+  assert.deepEqual(errors, []);
+});
+
+test('course coins on iOS: a course is paid from the balance, a short balance is refused', async (t) => {
+  const { page, errors } = await openApp(t, { baseUrl: iosUrl });
+
+  await openCourse(page, '高等数学零基础通关班');
+  await logInFromDetail(page);
+  await confirmOrder(page, { total: '299.9' });
+  await page.getByRole('button', { name: '确认订单' }).click();
+  const cashier = page.locator('[data-page="Cashier"]');
+  await cashier.waitFor();
+  assert.deepEqual(await cashier.getByRole('radio').allInnerTexts(), ['课程币支付']);
+  await cashier.getByRole('button', { name: '立即支付' }).click();
+  await page.getByText('课程购买成功').waitFor();
+  let store = await demoStore(page);
+  assert.equal(store.users.find((u) => u.id === 10001).coins, 0);
+  assert.equal(store.orders.find((o) => o.courseId === 102).payChannel, 'COIN');
+  assert.ok(store.purchases['10001'].includes(102));
+  await backToTabs(page);
+
+  // Nothing is left for the next course.
+  await openCourse(page, '计算机基础全程班');
+  await confirmOrder(page, { total: '159.5' });
+  await page.getByRole('button', { name: '确认订单' }).click();
+  await cashier.waitFor();
+  await cashier.getByRole('button', { name: '立即支付' }).click();
+  await page.getByText(/课程币余额不足/).waitFor();
+  store = await demoStore(page);
+  assert.equal(store.orders.find((o) => o.courseId === 104).status, 0);
+  assert.deepEqual(errors, []);
+});
