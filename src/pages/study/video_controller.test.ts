@@ -121,6 +121,19 @@ describe('VideoController pre-roll and points', () => {
     expect(c.prerollStarted.value).toBe(true);
   });
 
+  it('an advertisement that cannot play gives way to the point at once', async () => {
+    Prefs.resetForTest({ adFileId: 'demo-ad', pSign: 'ad-sign' });
+    const c = await ready();
+    await c.playVideoWithSign(lesson);
+    web.emitEvent({ event: -2301 });
+    await settle();
+    expect(started().map((s) => s.fileId)).toEqual(['demo-ad', 'demo-lesson-1']);
+    // A point's own play error does not restart it.
+    web.emitEvent({ event: -2301 });
+    await settle();
+    expect(started()).toHaveLength(2);
+  });
+
   it('a point without file id or signature plays nothing but becomes current', async () => {
     const c = await ready();
     c.prerollStarted.value = true;

@@ -241,6 +241,12 @@ export class VideoController implements Startable {
       case VodEvent.PLAY_BEGIN:
         LoadingOverlay.dismiss();
         return;
+      case VodEvent.PLAY_ERROR:
+        // A video that cannot play leaves no loading indicator behind; an advertisement that
+        // cannot play gives way to the lesson at once instead of holding it back for good.
+        LoadingOverlay.dismiss();
+        if (this.inPreroll) void this.playVideoWithSign(this.currentPoint);
+        return;
       case VodEvent.PLAY_END:
         // The end of the advertisement starts the current point; the end of a point starts it
         // again from its beginning.
