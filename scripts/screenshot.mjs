@@ -30,7 +30,10 @@ await page.addInitScript(
     sessionStorage.setItem('__seeded', '1');
     localStorage.setItem('CapacitorStorage.isAuthed', 'true');
     if (token) localStorage.setItem('CapacitorStorage.token', token);
-    localStorage.setItem('xihe-demo-store-v1', JSON.stringify({ appUpgrade: { installed: true } }));
+    const store = { appUpgrade: { installed: true } };
+  // The demo backend knows the token as the demo account's (user 10001).
+  if (token) store.tokens = { [token]: 10001 };
+  localStorage.setItem('xihe-demo-store-v1', JSON.stringify(store));
   },
   login ? 'demo-screenshot-token' : '',
 );

@@ -69,14 +69,24 @@ function MenuSheet({
   );
 }
 
-function ConfirmDialog({ message, onConfirm }: { message: string; onConfirm: () => void }) {
+export interface ConfirmDialogOptions {
+  title: string;
+  message: string;
+  /** The text of the confirming action. */
+  confirmText: string;
+  /** Runs after the dialog has closed. */
+  onConfirm: () => void;
+}
+
+/** A dialog with "取消" in grey and the confirming action in the primary colour. */
+function ConfirmDialog({ title, message, confirmText, onConfirm }: ConfirmDialogOptions) {
   const route = useRoute();
   return (
     <Dialog
       visible
       getContainer={null}
       closeOnMaskClick={false}
-      title="提示"
+      title={title}
       content={message}
       actions={[
         [
@@ -88,7 +98,7 @@ function ConfirmDialog({ message, onConfirm }: { message: string; onConfirm: () 
           },
           {
             key: 'confirm',
-            text: '确定',
+            text: confirmText,
             className: 'alert-util__confirm',
             onClick: () => {
               route.pop();
@@ -101,12 +111,15 @@ function ConfirmDialog({ message, onConfirm }: { message: string; onConfirm: () 
   );
 }
 
+/** Shows a confirmation dialog that a tap outside does not close; resolves when it closes. */
+export function showConfirmDialog(options: ConfirmDialogOptions): Promise<unknown> {
+  return Navigator.push(<ConfirmDialog {...options} />, { opaque: false });
+}
+
 export const AlertUtil = {
   /** "提示" with `message`; "确定" closes the dialog, then runs `onConfirm`. */
   showAlert(_context: unknown, onConfirm: () => void, message: string): Promise<unknown> {
-    return Navigator.push(<ConfirmDialog message={message} onConfirm={onConfirm} />, {
-      opaque: false,
-    });
+    return showConfirmDialog({ title: '提示', message, confirmText: '确定', onConfirm });
   },
 
   showPostMenu(_context: unknown, onSelect: (value: number) => void): Promise<unknown> {

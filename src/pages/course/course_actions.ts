@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { CourseDetailLessonsUnitsPoints } from '@/model/course/course_detail_entity';
 import type { CourseEntity } from '@/model/course/course_entity';
-import { isJsonObject, realText, type JsonObject } from '@/model/json_value';
+import { realText } from '@/model/json_value';
 import { Navigator } from '@/nav/navigator';
 import { ConfirmOrder, CourseInfo, VideoPlayerPage } from './course_routes';
 
@@ -49,14 +49,4 @@ export function needAddressFor(
 /** The text of an amount (199.0, 9.9) for `PriceLabel`; empty when the amount is unset. */
 export function priceText(price: number | null | undefined): string {
   return price == null ? '' : realText(price);
-}
-
-/**
- * Reads a list payload element by element; null (the load ends, the old list stays) when the
- * payload is no list or one of its elements is no object.
- */
-export function readObjectList<T>(payload: unknown, read: (json: JsonObject) => T): T[] | null {
-  if (!Array.isArray(payload)) return null;
-  if (!payload.every((e) => isJsonObject(e))) return null;
-  return (payload as JsonObject[]).map(read);
 }

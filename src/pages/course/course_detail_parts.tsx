@@ -5,11 +5,11 @@ import type {
   CoursePaper,
 } from '@/model/course/course_detail_entity';
 import { CourseEntity } from '@/model/course/course_entity';
-import { AppColors, argbToCss } from '@/widgets/constant';
 import { NetworkImage } from '@/widgets/network_image';
 import { PriceLabel } from '@/widgets/price_label';
 import { RichText } from '@/widgets/rich_text';
 import { RightArrow } from '@/widgets/right_arrow';
+import { UnderlineTabs } from '@/widgets/underline_tabs';
 import { priceText } from './course_actions';
 import './course_detail.css';
 
@@ -21,8 +21,6 @@ export const VIDEO_ICON = 'images/course/video.png';
 export const MENU_ICON = 'images/course/menu.png';
 export const SERVICE_ICON = 'images/course/kefu.png';
 export const SHARE_ICON = 'images/course/share.png';
-
-const UNSELECTED = 0xff2f2f40;
 
 /** The course record a sub-course card opens: the seven keys the sub-course carries. */
 export function subCourseRecord(sub: CourseDetailSubPackage): CourseEntity {
@@ -60,39 +58,12 @@ export function DetailAbstract({ course }: { course: CourseEntity }) {
 }
 
 /** `_buildTabs`: one cell per title, sharing the width; the selected one in the primary colour. */
-export function DetailTabs({
-  titles,
-  selected,
-  onSelect,
-}: {
+export function DetailTabs(props: {
   titles: readonly string[];
   selected: number;
   onSelect: (index: number) => void;
 }) {
-  return (
-    <div className="course-detail__tabs" role="tablist">
-      {titles.map((title, i) => {
-        const on = i === selected;
-        return (
-          <button
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={on}
-            className="course-detail__tab"
-            style={{ color: argbToCss(on ? AppColors.primary : UNSELECTED) }}
-            onClick={() => onSelect(i)}
-          >
-            <span>{title}</span>
-            <span
-              className="course-detail__tab-bar"
-              style={{ visibility: on ? 'visible' : 'hidden' }}
-            />
-          </button>
-        );
-      })}
-    </div>
-  );
+  return <UnderlineTabs {...props} className="course-detail__tabs" />;
 }
 
 /** The bottom bar: "联系客服" and "立即购买". */

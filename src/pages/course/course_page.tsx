@@ -3,6 +3,7 @@ import { ApiRequest } from '@/http/api_request';
 import type { CourseCategoryEntity } from '@/model/course/course_category_entity';
 import type { CourseEntity } from '@/model/course/course_entity';
 import { loadModel } from '@/model/load_model';
+import { readObjectList } from '@/model/read_list';
 import { screenMetrics } from '@/utils/screen';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { UserUtils } from '@/utils/user_utils';
@@ -10,7 +11,7 @@ import { AppColors, argbToCss } from '@/widgets/constant';
 import { NetworkImage } from '@/widgets/network_image';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import { PriceLabel } from '@/widgets/price_label';
-import { openCourseInfo, priceText, readObjectList } from './course_actions';
+import { openCourseInfo, priceText } from './course_actions';
 import './course_page.css';
 
 /** Entries of the category bar share the screen width, each at least this wide. */

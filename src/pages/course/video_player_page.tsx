@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Config } from '@/config';
 import {
+  eventInt,
+  eventNumber,
   VodEvent,
   VodEventKey,
   VodPlayer,
@@ -25,16 +27,6 @@ export interface VideoPlayerPageProps {
   point: TrialPoint;
 }
 
-function whole(v: unknown): number | null {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : null;
-}
-
-function number(v: unknown): number | null {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : null;
-}
-
 /**
  * One video on a page of its own, under the screen watermark: it starts by itself, loops, and
  * stops when the page closes. It has its own player (not the lesson-video controller's).
@@ -54,14 +46,14 @@ export function VideoPlayerPage({ title, point }: VideoPlayerPageProps) {
     let netSubscription: VodSubscription | null = null;
 
     const resize = (event: VodPlayerEvent) => {
-      const width = whole(event[VodEventKey.PARAM1]);
-      const height = whole(event[VodEventKey.PARAM2]);
+      const width = eventInt(event[VodEventKey.PARAM1]);
+      const height = eventInt(event[VodEventKey.PARAM2]);
       if (width == null || height == null || width === 0 || height === 0) return;
       setAspectRatio(width / height);
     };
 
     const onEvent = (event: VodPlayerEvent) => {
-      switch (whole(event.event)) {
+      switch (eventInt(event.event)) {
         case VodEvent.FIRST_FRAME:
           LoadingOverlay.dismiss();
           resize(event);
@@ -87,8 +79,8 @@ export function VideoPlayerPage({ title, point }: VideoPlayerPageProps) {
       setController(player);
       eventSubscription = player.onPlayerEvent.listen(onEvent);
       netSubscription = player.onNetStatus.listen((status) => {
-        const width = number(status.VIDEO_WIDTH);
-        const height = number(status.VIDEO_HEIGHT);
+        const width = eventNumber(status.VIDEO_WIDTH);
+        const height = eventNumber(status.VIDEO_HEIGHT);
         if (width != null && height != null && width > 0 && height > 0) {
           setAspectRatio(width / height);
         }

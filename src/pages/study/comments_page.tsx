@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ApiRequest } from '@/http/api_request';
 import { CommentEntity } from '@/model/course/comment_entity';
+import { readObjectList } from '@/model/read_list';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator } from '@/nav/navigator';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { AvatarImage } from '@/widgets/avatar_image';
 import { TimeLabel } from '@/widgets/time_label';
-import { readObjectList } from './study_lists';
 import type { VideoCommentProps } from './video_comment';
 
 const VideoComment = lazyPage<VideoCommentProps, 'VideoComment'>(

@@ -3,7 +3,7 @@ import { ApiRequest } from '@/http/api_request';
 import type { CourseDetailLessonsUnitsPoints } from '@/model/course/course_detail_entity';
 import { ScreenControl } from '@/platform/screen';
 import { LoadingOverlay } from '@/utils/loading_overlay';
-import { AppColors, argbToCss } from '@/widgets/constant';
+import { UnderlineTabs } from '@/widgets/underline_tabs';
 import { CommentsPage } from './comments_page';
 import { CourseMenu } from './course_menu';
 import { DoubtPage } from './doubt_page';
@@ -17,7 +17,6 @@ import './course_study.css';
 export const STUDY_REPORT_MS = 60_000;
 
 const TAB_TITLES = ['目录', '习题', '答疑', '评论'] as const;
-const UNSELECTED = 0xff2f2f40;
 
 export interface CourseStudyPageProps {
   courseId: number;
@@ -81,28 +80,7 @@ export function CourseStudyPage({ courseId }: CourseStudyPageProps) {
   );
 
   const _buildTabs = () => (
-    <div className="course-study__tabs" role="tablist">
-      {TAB_TITLES.map((title, i) => {
-        const on = i === currentTab;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={on}
-            className="course-study__tab"
-            style={{ color: argbToCss(on ? AppColors.primary : UNSELECTED) }}
-            onClick={() => setCurrentTab(i)}
-          >
-            <span>{title}</span>
-            <span
-              className="course-study__indicator"
-              style={{ visibility: on ? 'visible' : 'hidden' }}
-            />
-          </button>
-        );
-      })}
-    </div>
+    <UnderlineTabs titles={TAB_TITLES} selected={currentTab} onSelect={setCurrentTab} />
   );
 
   const _buildPageView = () => {

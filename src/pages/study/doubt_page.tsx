@@ -1,12 +1,8 @@
-import { useEffect, useState } from 'react';
-import { ApiRequest } from '@/http/api_request';
-import { DoubtEntity } from '@/model/course/doubt_entity';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator } from '@/nav/navigator';
 import { DoubtList } from '@/pages/course/widgets/doubt_card';
-import { useLoadGuard } from '@/utils/use_load_guard';
+import { useDoubts } from '@/pages/course/widgets/use_doubts';
 import type { AddQuestionPaeProps } from './add_question_page';
-import { readObjectList } from './study_lists';
 
 const AddQuestionPae = lazyPage<AddQuestionPaeProps, 'AddQuestionPae'>(
   () => import('./add_question_page'),
@@ -22,21 +18,7 @@ export interface DoubtPageProps {
 
 /** The tab "答疑": the questions asked about the point playing, over "我要提问". */
 export function DoubtPage({ onAsk, courseId, knowledgeId }: DoubtPageProps) {
-  const [doubts, setDoubts] = useState<DoubtEntity[]>([]);
-  const guard = useLoadGuard();
-
-  useEffect(() => {
-    const _loadData = async () => {
-      const ticket = guard.next();
-      const result = await ApiRequest.instance.request('api/course/queryKnowledgeDoubts', {
-        params: { knowledgeId, courseId },
-      });
-      if (!ticket.current) return;
-      const list = readObjectList(result, (o) => DoubtEntity.fromJson(o));
-      if (list != null) setDoubts(list);
-    };
-    void _loadData();
-  }, [courseId, knowledgeId, guard]);
+  const doubts = useDoubts({ courseId, knowledgeId });
 
   const sendComment = () => {
     onAsk();

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ApiRequest } from '@/http/api_request';
 import { QuestionEntity } from '@/model/course/question_entity';
+import { readObjectList } from '@/model/read_list';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator } from '@/nav/navigator';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { renderTex } from '@/widgets/tex_view';
 import type { AnswerQuestionPageProps } from './answer_question_page';
-import { readObjectList } from './study_lists';
 
 const AnswerQuestionPage = lazyPage<AnswerQuestionPageProps, 'AnswerQuestionPage'>(
   () => import('./answer_question_page'),

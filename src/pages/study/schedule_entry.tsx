@@ -1,8 +1,8 @@
-import { Dialog } from 'antd-mobile';
 import type { OnlineLessonEntity } from '@/model/course/online_lesson_entity';
 import { lazyPage } from '@/nav/lazy_page';
-import { Navigator, useRoute } from '@/nav/navigator';
+import { Navigator } from '@/nav/navigator';
 import { AppPermissions } from '@/platform/permissions';
+import { showConfirmDialog } from '@/utils/alert_util';
 import { LoadingOverlay } from '@/utils/loading_overlay';
 import { ENTRY_MINUTES, minutesUntil, ScheduleClock } from './schedule_calendar';
 
@@ -11,36 +11,13 @@ import { ENTRY_MINUTES, minutesUntil, ScheduleClock } from './schedule_calendar'
 const ClassRoom = lazyPage(() => import('./class_room'), 'ClassRoom');
 
 /** "申请权限": "确认" closes the alert and opens the app's page in the system settings. */
-function PermissionAlert() {
-  const route = useRoute();
-  return (
-    <Dialog
-      visible
-      getContainer={null}
-      closeOnMaskClick={false}
-      title="申请权限"
-      content="为了您的课程体验，请授予麦克风权限"
-      actions={[
-        [
-          {
-            key: 'cancel',
-            text: '取消',
-            className: 'schedule-alert__cancel',
-            onClick: () => route.pop(),
-          },
-          {
-            key: 'confirm',
-            text: '确认',
-            className: 'schedule-alert__confirm',
-            onClick: () => {
-              route.pop();
-              void AppPermissions.openAppSettings();
-            },
-          },
-        ],
-      ]}
-    />
-  );
+function showPermissionAlert(): void {
+  void showConfirmDialog({
+    title: '申请权限',
+    message: '为了您的课程体验，请授予麦克风权限',
+    confirmText: '确认',
+    onConfirm: () => void AppPermissions.openAppSettings(),
+  });
 }
 
 /** Asks for the microphone; on any answer but granted, the alert shows and the answer is false at once. */
@@ -51,7 +28,7 @@ export async function requestPermission(): Promise<boolean> {
   } catch {
     granted = false;
   }
-  if (!granted) void Navigator.push(<PermissionAlert />, { opaque: false });
+  if (!granted) showPermissionAlert();
   return granted;
 }
 

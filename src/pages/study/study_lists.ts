@@ -1,19 +1,4 @@
-import {
-  isJsonObject,
-  jsonNumberValue,
-  readWholeNumber,
-  type JsonObject,
-} from '@/model/json_value';
-
-/**
- * Reads a list payload element by element; null (the load ends and the old list stays) when the
- * payload is no list or one of its elements is no object.
- */
-export function readObjectList<T>(payload: unknown, read: (json: JsonObject) => T): T[] | null {
-  if (!Array.isArray(payload)) return null;
-  if (!payload.every((e) => isJsonObject(e))) return null;
-  return (payload as JsonObject[]).map(read);
-}
+import { jsonNumberValue, readWholeNumber } from '@/model/json_value';
 
 /**
  * The whole number of a loosely typed value (a teacher id comes as a number, a whole real or the

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ApiRequest } from '@/http/api_request';
 import type { UserCourseEntity } from '@/model/course/user_course_entity';
-import { isJsonObject, type JsonObject } from '@/model/json_value';
 import { loadModel } from '@/model/load_model';
+import { readObjectList } from '@/model/read_list';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator } from '@/nav/navigator';
 import { LazyLoginPage } from '@/pages/login/lazy_login_page';
@@ -89,8 +89,8 @@ export function StudyPage() {
       loadModel(),
     ]);
     if (!ticket.current) return;
-    if (!Array.isArray(result) || !result.every((e) => isJsonObject(e))) return;
-    setCourses((result as JsonObject[]).map((e) => UserCourseEntity.fromJson(e)));
+    const list = readObjectList(result, (e) => UserCourseEntity.fromJson(e));
+    if (list != null) setCourses(list);
   }, [guard]);
 
   useEffect(() => {

@@ -2,6 +2,8 @@ import { Config } from '@/config';
 import { ApiRequest } from '@/http/api_request';
 import {
   defaultVodPlayConfig,
+  eventInt,
+  eventNumber,
   VodEvent,
   VodEventKey,
   VodPlayer,
@@ -14,18 +16,6 @@ import { LoadingOverlay } from '@/utils/loading_overlay';
 import { Obs } from '@/utils/observable';
 import { Platform } from '@/utils/platform';
 import { Registry, type Startable } from '@/utils/registry';
-
-/** The whole-number form of an event value, or null. */
-function intOf(v: unknown): number | null {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : null;
-}
-
-/** The number form of an event value, or null. */
-function doubleOf(v: unknown): number | null {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : null;
-}
 
 /**
  * The keys of a playable point that the controller reads: a lesson point record
@@ -196,8 +186,8 @@ export class VideoController implements Startable {
 
   /** Takes the picture's shape from an event's width and height. */
   _resizeVideo(event: VodPlayerEvent): void {
-    const width = intOf(event[VodEventKey.PARAM1]);
-    const height = intOf(event[VodEventKey.PARAM2]);
+    const width = eventInt(event[VodEventKey.PARAM1]);
+    const height = eventInt(event[VodEventKey.PARAM2]);
     if (width == null || height == null || width === 0 || height === 0) return;
     this.aspectRatio.value = width / height;
   }
@@ -212,15 +202,15 @@ export class VideoController implements Startable {
   }
 
   private onNetStatus(status: VodNetStatus): void {
-    const width = doubleOf(status.VIDEO_WIDTH);
-    const height = doubleOf(status.VIDEO_HEIGHT);
+    const width = eventNumber(status.VIDEO_WIDTH);
+    const height = eventNumber(status.VIDEO_HEIGHT);
     if (width != null && height != null && width > 0 && height > 0) {
       this.aspectRatio.value = width / height;
     }
   }
 
   private async onPlayerEvent(event: VodPlayerEvent): Promise<void> {
-    switch (intOf(event.event)) {
+    switch (eventInt(event.event)) {
       case VodEvent.FIRST_FRAME: {
         LoadingOverlay.dismiss();
         const bitrates = await this.player?.getSupportedBitrates();
@@ -259,8 +249,8 @@ export class VideoController implements Startable {
 
   private onProgress(event: VodPlayerEvent): void {
     this.isPlaying.value = true;
-    const total = doubleOf(event[VodEventKey.DURATION]);
-    const position = doubleOf(event[VodEventKey.PROGRESS]);
+    const total = eventNumber(event[VodEventKey.DURATION]);
+    const position = eventNumber(event[VodEventKey.PROGRESS]);
     if (total == null || position == null) return;
     this.totalSeconds = total;
     this.currentProgress.value = position / total;

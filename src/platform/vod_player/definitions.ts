@@ -139,3 +139,15 @@ export interface VodPlayerPlugin {
     listener: (report: NetStatusReport) => void,
   ): Promise<PluginListenerHandle>;
 }
+
+/** The number form of an event or status value (a number, or the text of one); else null. */
+export function eventNumber(v: unknown): number | null {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The whole-number form of an event or status value, truncated toward zero; else null. */
+export function eventInt(v: unknown): number | null {
+  const n = eventNumber(v);
+  return n == null ? null : Math.trunc(n);
+}
