@@ -31,9 +31,9 @@ await page.addInitScript(
     localStorage.setItem('CapacitorStorage.isAuthed', 'true');
     if (token) localStorage.setItem('CapacitorStorage.token', token);
     const store = { appUpgrade: { installed: true } };
-  // The demo backend knows the token as the demo account's (user 10001).
-  if (token) store.tokens = { [token]: 10001 };
-  localStorage.setItem('xihe-demo-store-v1', JSON.stringify(store));
+    // The demo backend knows the token as the demo account's (user 10001).
+    if (token) store.tokens = { [token]: 10001 };
+    localStorage.setItem('xihe-demo-store-v1', JSON.stringify(store));
   },
   login ? 'demo-screenshot-token' : '',
 );
