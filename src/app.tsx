@@ -9,7 +9,6 @@ import { NavigatorHost } from '@/nav/navigator';
 import { IndexPage } from '@/pages/index/index_page';
 import { InitBinding } from '@/pages/study/global_bindings';
 import { AppShell } from '@/platform/app_shell';
-import { WeChat } from '@/platform/wechat';
 import { Prefs } from '@/storage/preferences';
 import { debugPrint } from '@/utils/debug';
 import { useObs } from '@/utils/observable';
@@ -18,6 +17,7 @@ import { RefreshDefaults } from '@/widgets/refresh_defaults';
 /** Registers the app with WeChat and writes whether WeChat is installed. */
 export async function registerWeChat(): Promise<void> {
   try {
+    const { WeChat } = await import('@/platform/wechat');
     await WeChat.registerApp({ appId: Config.wechatAppId, universalLink: Config.universalLink });
     const { installed } = await WeChat.isInstalled();
     debugPrint(`is installed ${installed ? 'true' : 'false'}`);

@@ -3,8 +3,6 @@ import { ApiRequest } from '@/http/api_request';
 import { isJsonObject } from '@/model/json_value';
 import { loadModel } from '@/model/load_model';
 import { Prefs } from '@/storage/preferences';
-import { AppProtocol } from '@/utils/app_protocol';
-import { AppUpgrade } from '@/utils/app_upgrade';
 import { EmptyData } from '@/widgets/empty_data';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 
@@ -31,9 +29,16 @@ export function HomePage() {
     if (setUp.current) return;
     setUp.current = true;
     void adUrlReq();
-    // The consent dialog shows once the page's set-up has finished.
-    setTimeout(() => AppProtocol.instance.checkAuthority(), 0);
-    AppUpgrade.instance.checkVersion();
+    // The consent dialog shows once the page's set-up has finished. Both checks load with their
+    // first use, after the first screen.
+    setTimeout(
+      () =>
+        void import('@/utils/app_protocol').then(({ AppProtocol }) =>
+          AppProtocol.instance.checkAuthority(),
+        ),
+      0,
+    );
+    void import('@/utils/app_upgrade').then(({ AppUpgrade }) => AppUpgrade.instance.checkVersion());
   }, []);
   return (
     <div className="app-page" data-page="HomePage">
