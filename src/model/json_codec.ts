@@ -46,6 +46,9 @@ function isSuspect(n: number): boolean {
  * puts each literal's exact value in place (JsonReal, bigint). Whatever does not line up (such a
  * literal in a list, keys that reorder or repeat, a key with escapes) sends the text to the exact
  * reader.
+ *
+ * (Writing the whole reals into the text as marked strings, so that no walk has to line them up,
+ * costs more: a copy of a reply of 1 MB alone takes a third of what JSON.parse takes.)
  */
 function decodeFast(text: string): JsonValue | typeof MISREAD {
   // A document that is a bare number is short: leave it to the exact reader.
@@ -54,6 +57,9 @@ function decodeFast(text: string): JsonValue | typeof MISREAD {
 
   const keys = new Set<string>();
   if (!findWholeReals(text, keys)) return MISREAD;
+  // The literals need only the text: collected first, the walk follows JSON.parse directly.
+  const literals = keys.size > 0 ? collectLiterals(text, keys) : null;
+  if (keys.size > 0 && literals === null) return MISREAD;
 
   let value: JsonValue;
   try {
@@ -64,17 +70,19 @@ function decodeFast(text: string): JsonValue | typeof MISREAD {
   if (typeof value !== 'object' || value === null) return keys.size === 0 ? value : MISREAD;
   const root = value as JsonValue[] | JsonObject;
 
-  if (keys.size === 0) {
+  if (literals === null) {
     // Nothing to restore but big integers, if any: a walk of its own finds them.
     if (!findBigNumbers(root, keys)) return MISREAD;
     if (keys.size === 0) return value;
-    return restoreKeys(root, text, keys, null) ? value : MISREAD;
+    return restoreLiterals(root, collectLiterals(text, keys), null) ? value : MISREAD;
   }
   // The walk that restores the whole reals also finds big integers under other keys; those take
   // a second walk (rare: a reply with both).
   const others = new Set<string>();
-  if (!restoreKeys(root, text, keys, others)) return MISREAD;
-  if (others.size > 0 && !restoreKeys(root, text, others, null)) return MISREAD;
+  if (!restoreLiterals(root, literals, others)) return MISREAD;
+  if (others.size > 0 && !restoreLiterals(root, collectLiterals(text, others), null)) {
+    return MISREAD;
+  }
   return value;
 }
 
@@ -176,26 +184,49 @@ function findBigNumbers(root: JsonValue[] | JsonObject, keys: Set<string>): bool
   return true;
 }
 
+/** The literals of every number under the listed keys, by key, with a quick test for a key. */
+interface Literals {
+  readonly byKey: Map<string, KeyLiterals>;
+  /** A bit for the length of each listed key, and one for its first character. */
+  readonly lengths: number;
+  readonly firsts: number;
+}
+
 /**
- * Puts the exact value of every number under `keys` in place (see `restoreExact`). False when
- * the literals and the parsed value do not line up.
+ * The literals of every number under `keys`; null when they cannot be lined up with the parsed
+ * value: a key written with escapes may read as a listed key (and repeat it unseen).
  */
-function restoreKeys(
+function collectLiterals(text: string, keys: Set<string>): Literals | null {
+  if (text.includes('\\') && ESCAPED_KEY.test(text)) return null;
+  const byKey = numbersUnderKeys(text, keys);
+  if (byKey === null) return null;
+  let lengths = 0;
+  let firsts = 0;
+  for (const key of keys) {
+    lengths |= 1 << (key.length & 31);
+    firsts |= 1 << (key.charCodeAt(0) & 31);
+  }
+  return { byKey, lengths, firsts };
+}
+
+/**
+ * Puts the exact value of every collected literal in place (see `restoreExact`). False when the
+ * literals and the parsed value do not line up.
+ */
+function restoreLiterals(
   root: JsonValue[] | JsonObject,
-  text: string,
-  keys: Set<string>,
+  literals: Literals | null,
   others: Set<string> | null,
 ): boolean {
-  const literals = numbersUnderKeys(text, keys);
   if (literals === null) return false;
-  let lengths = 0;
-  for (const key of keys) lengths |= 1 << (key.length & 31);
   try {
-    if (!restoreExact(root, literals, lengths, others)) return false;
+    if (!restoreExact(root, literals, others)) return false;
   } catch {
     return false; // nesting too deep for the walk
   }
-  for (const entry of literals.values()) if (entry.next !== entry.values.length) return false;
+  for (const entry of literals.byKey.values()) {
+    if (entry.next !== entry.values.length || entry.held !== entry.written) return false;
+  }
   return true;
 }
 
@@ -205,7 +236,12 @@ interface KeyLiterals {
   readonly values: number[];
   /** The exact value of each literal that JSON.parse misreads; undefined for the others. */
   readonly exact: (JsonReal | bigint | undefined)[];
+  /** How often the key stands in the text, whatever its value. */
+  written: number;
+  /** The next literal to put in place. */
   next: number;
+  /** How many parsed objects hold the key: fewer than `written` when an object repeats it. */
+  held: number;
 }
 
 function isSpace(c: number): boolean {
@@ -259,13 +295,17 @@ function addKeyBefore(text: string, colon: number, keys: Set<string>): boolean {
     if (c === 0x22) break;
     if (c === 0x5c) return false;
   }
-  if (start < 0) return false;
+  // A quote with a backslash before it stands inside the key: an escape.
+  if (start < 0 || text.charCodeAt(start - 1) === 0x5c) return false;
   const length = end - start - 1;
   for (const key of keys) if (key.length === length && text.startsWith(key, start + 1)) return true;
   keys.add(text.slice(start + 1, end));
   return true;
 }
 
+// An escape that can stand for a character of a plain key ("\u0072", "\/"), then the rest of a
+// key: a quote and a ":".
+const ESCAPED_KEY = /\\(?:u[0-9a-fA-F]{4}|\/)(?:[^"\\]|\\[^u/])*"[ \t\n\r]*:/;
 const REGEXP_SPECIAL = /[\\^$.*+?()[\]{}|/-]/g;
 // A key that is written as it reads: no quote, backslash or control character.
 // eslint-disable-next-line no-control-regex -- control characters are what this looks for
@@ -282,7 +322,7 @@ function numbersUnderKeys(text: string, keys: Set<string>): Map<string, KeyLiter
   const entries: KeyLiterals[] = [];
   for (const key of keys) {
     if (!PLAIN_KEY.test(key)) return null;
-    const entry: KeyLiterals = { values: [], exact: [], next: 0 };
+    const entry: KeyLiterals = { values: [], exact: [], written: 0, next: 0, held: 0 };
     literals.set(key, entry);
     names.push(key);
     entries.push(entry);
@@ -290,7 +330,7 @@ function numbersUnderKeys(text: string, keys: Set<string>): Map<string, KeyLiter
   const pattern = new RegExp(
     '"(?:' +
       names.map((key) => key.replace(REGEXP_SPECIAL, '\\$&')).join('|') +
-      ')"[ \\t\\n\\r]*:[ \\t\\n\\r]*(?=-?\\d)',
+      ')"[ \\t\\n\\r]*:[ \\t\\n\\r]*',
     'g',
   );
   while (pattern.test(text)) {
@@ -309,8 +349,11 @@ function numbersUnderKeys(text: string, keys: Set<string>): Map<string, KeyLiter
         break;
       }
     }
-    pattern.lastIndex = readLiteral(text, start);
     if (entry === undefined) continue;
+    entry.written++;
+    const c = text.charCodeAt(start);
+    if (c !== 0x2d && !isDigit(c)) continue;
+    pattern.lastIndex = readLiteral(text, start);
     entry.values.push(literalValue);
     entry.exact.push(literalExact);
   }
@@ -384,8 +427,7 @@ function readLiteral(text: string, start: number): number {
  */
 function restoreExact(
   node: JsonValue[] | JsonObject,
-  literals: Map<string, KeyLiterals>,
-  lengths: number,
+  literals: Literals,
   others: Set<string> | null,
 ): boolean {
   if (Array.isArray(node)) {
@@ -393,7 +435,9 @@ function restoreExact(
       const v = node[i];
       if (typeof v === 'object' && v !== null) {
         if (v instanceof JsonReal) continue; // put in place by an earlier walk
-        if (!restoreExact(v as JsonValue[] | JsonObject, literals, lengths, others)) return false;
+        if (!restoreExact(v as JsonValue[] | JsonObject, literals, others)) {
+          return false;
+        }
       } else if (typeof v === 'number' && isSuspect(v)) {
         return false;
       }
@@ -402,10 +446,16 @@ function restoreExact(
   }
   for (const k in node) {
     // Keys such as "1" come first whatever their place in the text.
-    if (isDigit(k.charCodeAt(0))) return false;
+    const first = k.charCodeAt(0);
+    if (isDigit(first)) return false;
     const v = node[k];
+    const entry =
+      (literals.lengths & (1 << (k.length & 31))) !== 0 &&
+      (literals.firsts & (1 << (first & 31))) !== 0
+        ? literals.byKey.get(k)
+        : undefined;
+    if (entry !== undefined) entry.held++;
     if (typeof v === 'number') {
-      const entry = (lengths & (1 << (k.length & 31))) !== 0 ? literals.get(k) : undefined;
       if (entry === undefined) {
         if (others !== null && isSuspect(v)) others.add(k);
         continue;
@@ -416,7 +466,9 @@ function restoreExact(
       if (exact !== undefined) node[k] = exact;
     } else if (typeof v === 'object' && v !== null) {
       if (v instanceof JsonReal) continue; // put in place by an earlier walk
-      if (!restoreExact(v as JsonValue[] | JsonObject, literals, lengths, others)) return false;
+      if (!restoreExact(v as JsonValue[] | JsonObject, literals, others)) {
+        return false;
+      }
     }
   }
   return true;
