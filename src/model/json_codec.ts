@@ -118,13 +118,6 @@ function findWholeReals(text: string, keys: Set<string>): boolean {
  * a list or under a key with escapes.
  */
 function addWholeReal(text: string, start: number, mark: number, keys: Set<string>): boolean {
-  const from = text.charCodeAt(start - 1) === 0x2d ? start - 1 : start;
-  let at = from - 1;
-  while (isSpace(text.charCodeAt(at))) at--;
-  const opener = text.charCodeAt(at);
-  if (opener !== 0x3a && opener !== 0x2c && opener !== 0x5b) return true; // not a value
-  if (text.charCodeAt(start) === 0x30 && mark - start > 1) return true; // a leading zero: no literal
-
   let end = mark;
   let zeroFraction = true;
   if (text.charCodeAt(end) === 0x2e) {
@@ -133,10 +126,11 @@ function addWholeReal(text: string, start: number, mark: number, keys: Set<strin
       if (c !== 0x30) zeroFraction = false;
     }
   }
-  let exponent = false;
   const e = text.charCodeAt(end);
-  if (e === 0x65 || e === 0x45) {
-    exponent = true;
+  const exponent = e === 0x65 || e === 0x45;
+  // Fewer than 16 digits and a fraction that is not zero: never whole (the most common real).
+  if (!exponent && !zeroFraction && end - start <= 16) return true;
+  if (exponent) {
     end++;
     const sign = text.charCodeAt(end);
     if (sign === 0x2b || sign === 0x2d) end++;
@@ -147,12 +141,17 @@ function addWholeReal(text: string, start: number, mark: number, keys: Set<strin
   while (isSpace(text.charCodeAt(after))) after++;
   const closer = text.charCodeAt(after);
   if (closer !== 0x2c && closer !== 0x7d && closer !== 0x5d) return true; // not a whole literal
+  const from = text.charCodeAt(start - 1) === 0x2d ? start - 1 : start;
+  let at = from - 1;
+  while (isSpace(text.charCodeAt(at))) at--;
+  const opener = text.charCodeAt(at);
+  if (opener !== 0x3a && opener !== 0x2c && opener !== 0x5b) return true; // not a value
+  if (text.charCodeAt(start) === 0x30 && mark - start > 1) return true; // a leading zero: no literal
 
-  if (exponent || (zeroFraction ? mark - start > 300 : end - start > 16)) {
-    if (!isMisread(text.slice(from, end))) return true;
-  } else if (!zeroFraction) {
-    return true; // fewer than 16 digits and a fraction that is not zero: never whole
-  } // else digits, "." and zeros: whole
+  // Digits, "." and zeros are whole (up to 300 digits: beyond, the value is no longer finite).
+  if ((exponent || !zeroFraction || mark - start > 300) && !isMisread(text.slice(from, end))) {
+    return true;
+  }
   if (!opensValue(text, at)) return true;
   if (opener !== 0x3a) return false; // an element of a list
   return addKeyBefore(text, at, keys);
