@@ -183,29 +183,102 @@ function findBigNumbers(root: JsonValue[] | JsonObject, keys: Set<string>): bool
   return true;
 }
 
-/** The literals of every number under the listed keys, by key, with a quick test for a key. */
+/**
+ * The literals that JSON.parse misreads under the listed keys, placed among all the places where
+ * those keys stand in the text (counted in text order, whatever their values). The walk of the
+ * parsed value meets the same places in the same order: keys in insertion order, which is text
+ * order when no key is repeated, written with escapes or like "1" (the walk and the counts make
+ * sure of all three).
+ */
 interface Literals {
-  readonly byKey: Map<string, KeyLiterals>;
-  /** A bit for the length of each listed key, and one for its first character. */
+  readonly keys: Set<string>;
+  /** A bit for the length of each listed key, and one for its first character: a quick test. */
   readonly lengths: number;
   readonly firsts: number;
+  /** How often the listed keys stand in the text. */
+  readonly written: number;
+  /** The places that hold a misread literal, the value JSON.parse gives it, its exact value. */
+  readonly places: number[];
+  readonly values: number[];
+  readonly exact: (JsonReal | bigint)[];
+  /** The walk's count of places met, and of misread literals put in place. */
+  met: number;
+  restored: number;
 }
 
 /**
- * The literals of every number under `keys`; null when they cannot be lined up with the parsed
- * value: a key written with escapes may read as a listed key (and repeat it unseen).
+ * Where the listed keys stand in the text, and which of those places hold a literal that
+ * JSON.parse misreads. Null when the places cannot be lined up with the parsed value: a key that
+ * may be written otherwise than it reads (it holds a quote, a backslash or a control character),
+ * or a key written with escapes (it may read as a listed key).
  */
 function collectLiterals(text: string, keys: Set<string>): Literals | null {
-  if (text.includes('\\') && ESCAPED_KEY.test(text)) return null;
-  const byKey = numbersUnderKeys(text, keys);
-  if (byKey === null) return null;
+  const names = [...keys];
+  if (!names.every((key) => PLAIN_KEY.test(key))) return null;
+  const escapes = text.includes('\\');
+  if (escapes && ESCAPED_KEY.test(text)) return null;
+  const pattern = keyPattern(names);
+  const places: number[] = [];
+  const values: number[] = [];
+  const exact: (JsonReal | bigint)[] = [];
+  let written = 0;
+  while (pattern.test(text)) {
+    const start = pattern.lastIndex;
+    // Without a backslash in the text every quote is bare, and every match a key.
+    if (escapes && !opensKey(text, start, names)) continue; // the key's text inside a string
+    const place = written++;
+    const c = text.charCodeAt(start);
+    if (c !== 0x2d && !isDigit(c)) continue;
+    pattern.lastIndex = readLiteral(text, start);
+    if (literalExact === undefined) continue;
+    places.push(place);
+    values.push(literalValue);
+    exact.push(literalExact);
+  }
   let lengths = 0;
   let firsts = 0;
-  for (const key of keys) {
+  for (const key of names) {
     lengths |= 1 << (key.length & 31);
     firsts |= 1 << (key.charCodeAt(0) & 31);
   }
-  return { byKey, lengths, firsts };
+  return { keys, lengths, firsts, written, places, values, exact, met: 0, restored: 0 };
+}
+
+// The pattern of the last keys looked for: replies of one kind repeat their keys.
+let lastKeyPattern: RegExp | null = null;
+let lastKeySource = '';
+
+/** A pattern for any of the keys as written, then ":" and the white space before a value. */
+function keyPattern(names: string[]): RegExp {
+  const source =
+    '"(?:' +
+    names.map((key) => key.replace(REGEXP_SPECIAL, '\\$&')).join('|') +
+    ')"[ \\t\\n\\r]*:[ \\t\\n\\r]*';
+  if (lastKeyPattern === null || lastKeySource !== source) {
+    lastKeyPattern = new RegExp(source, 'g');
+    lastKeySource = source;
+  }
+  lastKeyPattern.lastIndex = 0;
+  return lastKeyPattern;
+}
+
+/**
+ * Whether the key before the value at `start` (one of `names`) opens with a bare quote, that is,
+ * stands outside a string.
+ */
+function opensKey(text: string, start: number, names: string[]): boolean {
+  let quote = start - 1;
+  while (text.charCodeAt(quote) !== 0x3a) quote--;
+  quote--;
+  while (text.charCodeAt(quote) !== 0x22) quote--;
+  // The key that ends there: no key holds a quote, so only one can.
+  for (const name of names) {
+    const open = quote - name.length - 1;
+    if (text.charCodeAt(open) === 0x22 && endsKey(text, name, open + 1)) {
+      return isBareQuote(text, open);
+    }
+  }
+  return false;
 }
 
 /**
@@ -223,24 +296,8 @@ function restoreLiterals(
   } catch {
     return false; // nesting too deep for the walk
   }
-  for (const entry of literals.byKey.values()) {
-    if (entry.next !== entry.values.length || entry.held !== entry.written) return false;
-  }
-  return true;
-}
-
-/** The literals of the numbers under one key, in text order. */
-interface KeyLiterals {
-  /** The value JSON.parse gives each literal. */
-  readonly values: number[];
-  /** The exact value of each literal that JSON.parse misreads; undefined for the others. */
-  readonly exact: (JsonReal | bigint | undefined)[];
-  /** How often the key stands in the text, whatever its value. */
-  written: number;
-  /** The next literal to put in place. */
-  next: number;
-  /** How many parsed objects hold the key: fewer than `written` when an object repeats it. */
-  held: number;
+  // Fewer places met than written: a key repeated in an object.
+  return literals.met === literals.written && literals.restored === literals.places.length;
 }
 
 function isSpace(c: number): boolean {
@@ -310,55 +367,6 @@ const REGEXP_SPECIAL = /[\\^$.*+?()[\]{}|/-]/g;
 // eslint-disable-next-line no-control-regex -- control characters are what this looks for
 const PLAIN_KEY = /^[^"\\\u0000-\u001f]*$/;
 
-/**
- * The literals of every number standing under one of `keys`, in text order, collected in one
- * pass. Null when a key may be written otherwise than it reads (it holds a quote, a backslash or
- * a control character).
- */
-function numbersUnderKeys(text: string, keys: Set<string>): Map<string, KeyLiterals> | null {
-  const literals = new Map<string, KeyLiterals>();
-  const names: string[] = [];
-  const entries: KeyLiterals[] = [];
-  for (const key of keys) {
-    if (!PLAIN_KEY.test(key)) return null;
-    const entry: KeyLiterals = { values: [], exact: [], written: 0, next: 0, held: 0 };
-    literals.set(key, entry);
-    names.push(key);
-    entries.push(entry);
-  }
-  const pattern = new RegExp(
-    '"(?:' +
-      names.map((key) => key.replace(REGEXP_SPECIAL, '\\$&')).join('|') +
-      ')"[ \\t\\n\\r]*:[ \\t\\n\\r]*',
-    'g',
-  );
-  while (pattern.test(text)) {
-    const start = pattern.lastIndex;
-    // Back to the key's closing quote, then the key that ends there (no key holds a quote, so
-    // only one can).
-    let quote = start - 1;
-    while (text.charCodeAt(quote) !== 0x3a) quote--;
-    quote--;
-    while (text.charCodeAt(quote) !== 0x22) quote--;
-    let entry: KeyLiterals | undefined;
-    for (let k = 0; k < names.length; k++) {
-      const open = quote - names[k].length - 1;
-      if (text.charCodeAt(open) === 0x22 && endsKey(text, names[k], open + 1)) {
-        if (isBareQuote(text, open)) entry = entries[k]; // else the key's text inside a string
-        break;
-      }
-    }
-    if (entry === undefined) continue;
-    entry.written++;
-    const c = text.charCodeAt(start);
-    if (c !== 0x2d && !isDigit(c)) continue;
-    pattern.lastIndex = readLiteral(text, start);
-    entry.values.push(literalValue);
-    entry.exact.push(literalExact);
-  }
-  return literals;
-}
-
 /** Whether `key` stands in `text` at `at`. */
 function endsKey(text: string, key: string, at: number): boolean {
   for (let i = 0; i < key.length; i++)
@@ -419,10 +427,10 @@ function readLiteral(text: string, start: number): number {
 }
 
 /**
- * Walks a parsed value in text order (keys in insertion order, lists by index) and gives each
- * number under a listed key the exact value of its literal. A number that may come from a big
- * integer under another key adds that key to `others` (or, when `others` is null, is left to an
- * earlier walk). False when the two do not line up.
+ * Walks a parsed value in text order (keys in insertion order, lists by index), counting the
+ * places of the listed keys, and gives each place that holds a misread literal its exact value. A
+ * number that may come from a big integer under another key adds that key to `others` (or, when
+ * `others` is null, was left to an earlier walk). False when the two do not line up.
  */
 function restoreExact(
   node: JsonValue[] | JsonObject,
@@ -434,9 +442,7 @@ function restoreExact(
       const v = node[i];
       if (typeof v === 'object' && v !== null) {
         if (v instanceof JsonReal) continue; // put in place by an earlier walk
-        if (!restoreExact(v as JsonValue[] | JsonObject, literals, others)) {
-          return false;
-        }
+        if (!restoreExact(v as JsonValue[] | JsonObject, literals, others)) return false;
       } else if (typeof v === 'number' && isSuspect(v)) {
         return false;
       }
@@ -448,26 +454,28 @@ function restoreExact(
     const first = k.charCodeAt(0);
     if (isDigit(first)) return false;
     const v = node[k];
-    const entry =
+    if (
       (literals.lengths & (1 << (k.length & 31))) !== 0 &&
-      (literals.firsts & (1 << (first & 31))) !== 0
-        ? literals.byKey.get(k)
-        : undefined;
-    if (entry !== undefined) entry.held++;
-    if (typeof v === 'number') {
-      if (entry === undefined) {
-        if (others !== null && isSuspect(v)) others.add(k);
+      (literals.firsts & (1 << (first & 31))) !== 0 &&
+      literals.keys.has(k)
+    ) {
+      const r = literals.restored;
+      if (literals.places[r] === literals.met++) {
+        if (typeof v !== 'number' || !Object.is(literals.values[r], v)) return false;
+        node[k] = literals.exact[r];
+        literals.restored++;
         continue;
       }
-      const i = entry.next++;
-      if (i >= entry.values.length || !Object.is(entry.values[i], v)) return false;
-      const exact = entry.exact[i];
-      if (exact !== undefined) node[k] = exact;
-    } else if (typeof v === 'object' && v !== null) {
-      if (v instanceof JsonReal) continue; // put in place by an earlier walk
-      if (!restoreExact(v as JsonValue[] | JsonObject, literals, others)) {
-        return false;
+      if (typeof v === 'number') {
+        if (isSuspect(v)) return false; // a big integer the text did not show: not lined up
+        continue;
       }
+    } else if (typeof v === 'number') {
+      if (others !== null && isSuspect(v)) others.add(k);
+      continue;
+    }
+    if (typeof v === 'object' && v !== null && !(v instanceof JsonReal)) {
+      if (!restoreExact(v as JsonValue[] | JsonObject, literals, others)) return false;
     }
   }
   return true;
