@@ -41,11 +41,11 @@ function isSuspect(n: number): boolean {
 /**
  * JSON.parse, made exact where needed. Whole reals (5.0, 1e3) are found by a scan of the text, big
  * integers by a look at the parsed numbers (only a whole value beyond the exact range, or one too
- * large for a double, can be one). For the keys they stand under, the literals of every number
- * under those keys are collected in text order, and a walk of the parsed value in the same order
- * puts each literal's exact value in place (JsonReal, bigint). Whatever does not line up (such a
- * literal in a list, keys that reorder or repeat, a key with escapes) sends the text to the exact
- * reader.
+ * large for a double, can be one). For the keys they stand under, every place where those keys
+ * stand in the text is counted in text order and the misread literals among them are read; a walk
+ * of the parsed value meets the same places in the same order and puts each exact value in place
+ * (JsonReal, bigint). Whatever does not line up (such a literal in a list, keys that reorder or
+ * repeat, a key written with escapes) sends the text to the exact reader.
  *
  * (Writing the whole reals into the text as marked strings, so that no walk has to line them up,
  * costs more: a copy of a reply of 1 MB alone takes a third of what JSON.parse takes.)
