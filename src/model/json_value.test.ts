@@ -81,9 +81,34 @@ describe('decodeJson', () => {
       { b: { p: 1 }, 1: { p: new JsonReal(2) } },
     ],
     ['a key with an escape', '{"p\\u0072ice":5.0,"price":6}', { price: 6 }],
+    ['a key with an escaped quote', '{"a\\"b":5.0}', { 'a"b': new JsonReal(5) }],
+    ['a key repeated under an escape', '{"price":5.0,"p\\u0072ice":5}', { price: 5 }],
+    [
+      'a key repeated around the same key nested',
+      '{"price":"x","sub":{"price":2},"price":2.0}',
+      { price: new JsonReal(2), sub: { price: 2 } },
+    ],
+    [
+      'big integers next to whole reals',
+      '{"list":[{"id":12345678901234567890,"price":5.0},{"id":7,"price":6}]}',
+      {
+        list: [
+          { id: 12345678901234567890n, price: new JsonReal(5) },
+          { id: 7, price: 6 },
+        ],
+      },
+    ],
+    ['an integer too large for a double', `{"a":1${'0'.repeat(400)}}`, { a: 10n ** 400n }],
   ])('%s', (_name, text, expected) => {
     expect(decodeJson(text)).toEqual(expected);
     expect(decodeJson(text)).toEqual(exact(text));
+  });
+
+  it('reads any nesting that JSON.parse reads', () => {
+    const depth = 50000;
+    let value = decodeJson(`${'['.repeat(depth)}1.5${']'.repeat(depth)}`);
+    for (let i = 0; i < depth; i++) value = (value as JsonValue[])[0];
+    expect(value).toBe(1.5);
   });
 
   it('keeps -0.0 apart from 0.0', () => {

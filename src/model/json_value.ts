@@ -12,10 +12,10 @@
 // the number Infinity (a real).
 //
 // Decoding: `decodeJson` runs the platform's JSON.parse whenever that is exact, and makes it exact
-// where it is not: a scan looks for number literals that JSON.parse misreads (a whole-valued real
-// such as 5.0 or 1e3, an integer beyond the exact range) and, when it finds some, their exact
-// values are put in place after parsing (see `decodeFast`). Text that does not fit that road is
-// read by lossless-json, which sees every literal.
+// where it is not: the number literals that JSON.parse misreads (a whole-valued real such as 5.0
+// or 1e3, found by a scan of the text; an integer beyond the exact range, found among the parsed
+// numbers) get their exact values put in place after parsing (see `decodeFast`). Text that does
+// not fit that road is read by lossless-json, which sees every literal.
 
 export class JsonReal {
   constructor(readonly value: number) {}

@@ -13,7 +13,13 @@
 
 import { JsonReal, type JsonObject, type JsonValue } from '@/model/json_value';
 import { debugPrint } from '@/utils/debug';
-import { jsonConvert, type EntityName, type EntityTypes } from './json_convert_content';
+import {
+  jsonConvert,
+  listConverter,
+  recordConverter,
+  type EntityName,
+  type EntityTypes,
+} from './json_convert_content';
 
 export type FieldKind =
   'String' | 'int' | 'double' | 'bool' | 'any' | EntityName | `${EntityName}[]`;
@@ -88,6 +94,14 @@ export function tableKeys(table: FieldTable): string[] {
   return compile(table).map((f) => f.key);
 }
 
+/** Fills a record from a JSON object by one table (see `readEntity`); may throw for a hostile object. */
+type TableReader = (
+  entity: Record<string, unknown>,
+  json: Readonly<Record<string, unknown>>,
+) => void;
+
+const tableReaders = new WeakMap<FieldTable, TableReader>();
+
 /**
  * Fills `entity` (fresh from its constructor, defaults applied) from `json` by the table: each
  * key in order, converted by its kind; a null result leaves the field as it was. Keys that are not
@@ -98,50 +112,123 @@ export function readEntity<E extends object>(entity: E, table: FieldTable, json:
     if (json != null) debugPrint('fromJson: the value is not a JSON object');
     return entity;
   }
-  const source = json as Readonly<Record<string, unknown>>;
-  const target = entity as Record<string, unknown>;
-  const fields = compile(table);
+  let read = tableReaders.get(table);
+  if (read === undefined) {
+    read = compileReader(table);
+    tableReaders.set(table, read);
+  }
   try {
-    for (let i = 0; i < fields.length; i++) {
-      const field = fields[i];
-      const value = source[field.key];
-      if (value == null) continue;
-      let result: unknown;
-      // The first test of each case is the converter's "already of this kind" step, taken here
-      // without a call for the common case.
-      switch (field.code) {
-        case Code.Text:
-          result = typeof value === 'string' ? value : jsonConvert.convert(value, 'String');
-          break;
-        case Code.Int:
-          result = Number.isSafeInteger(value) ? value : jsonConvert.convert(value, 'int');
-          break;
-        case Code.Real:
-          // A number of either kind reads as its own value, a whole real as the value it wraps.
-          if (typeof value === 'number') result = value;
-          else if (value instanceof JsonReal) result = value.value;
-          else result = jsonConvert.convert(value, 'double');
-          break;
-        case Code.Flag:
-          result = typeof value === 'boolean' ? value : jsonConvert.convert(value, 'bool');
-          break;
-        case Code.Any:
-          result = value;
-          break;
-        case Code.Record:
-          result = jsonConvert.convert(value, field.target);
-          break;
-        case Code.List:
-          result = jsonConvert.convertListNotNull(value, field.target);
-          break;
-      }
-      if (result != null) target[field.key] = result;
-    }
+    read(entity as Record<string, unknown>, json as Readonly<Record<string, unknown>>);
   } catch {
     // Only a hostile object (a throwing getter) gets here; the fields read so far stay.
     debugPrint('fromJson: reading stopped at an unreadable key');
   }
   return entity;
+}
+
+// Each table is compiled once, at its first read, into a reader of its own: one step per field,
+// chosen by the field's kind, with the key written into the step. The first test of each step is
+// the converter's "already of this kind" step, taken without a call; other values go to the
+// converter. Record and list fields call a conversion bound to their class (`recordConverter`,
+// `listConverter`).
+//
+// The reader is made as the source of a function (`new Function`): a step that names its key
+// reads and writes that one property directly, which makes a record read several times faster
+// than steps that look their key up. Only keys of the tables (written as JSON texts) and field
+// numbers go into the source. Where a content security policy forbids making functions from
+// source, the same steps run as closures.
+
+type FieldConverter = (value: unknown) => unknown;
+
+/** The converter of a record or list field (the other kinds have none). */
+function fieldConverter(field: CompiledField): FieldConverter | null {
+  if (field.code === Code.Record) return recordConverter(field.target);
+  if (field.code === Code.List) return listConverter(field.target);
+  return null;
+}
+
+function compileReader(table: FieldTable): TableReader {
+  const fields = compile(table);
+  const converters = fields.map(fieldConverter);
+  try {
+    return generatedReader(fields, converters);
+  } catch {
+    return closureReader(fields, converters);
+  }
+}
+
+function generatedReader(
+  fields: readonly CompiledField[],
+  converters: readonly (FieldConverter | null)[],
+): TableReader {
+  const steps = fields.map((field, i) => {
+    const key = JSON.stringify(field.key);
+    let result: string;
+    switch (field.code) {
+      case Code.Text:
+        result = `typeof v === 'string' ? v : jsonConvert.convert(v, 'String')`;
+        break;
+      case Code.Int:
+        result = `Number.isSafeInteger(v) ? v : jsonConvert.convert(v, 'int')`;
+        break;
+      case Code.Real:
+        result = `typeof v === 'number' ? v : v instanceof JsonReal ? v.value : jsonConvert.convert(v, 'double')`;
+        break;
+      case Code.Flag:
+        result = `typeof v === 'boolean' ? v : jsonConvert.convert(v, 'bool')`;
+        break;
+      case Code.Any:
+        return `v = s[${key}];\nif (v != null) e[${key}] = v;`;
+      default:
+        result = `converters[${i}](v)`;
+    }
+    return `v = s[${key}];\nif (v != null) {\nr = ${result};\nif (r != null) e[${key}] = r;\n}`;
+  });
+  const source = `'use strict';\nreturn function read(e, s) {\nlet v, r;\n${steps.join('\n')}\n};`;
+  const make = new Function('jsonConvert', 'JsonReal', 'converters', source) as (
+    converter: typeof jsonConvert,
+    real: typeof JsonReal,
+    converters: readonly (FieldConverter | null)[],
+  ) => TableReader;
+  return make(jsonConvert, JsonReal, converters);
+}
+
+/** The same steps as closures, one per field. */
+function closureReader(
+  fields: readonly CompiledField[],
+  converters: readonly (FieldConverter | null)[],
+): TableReader {
+  const steps = fields.map((field, i): ((value: unknown) => unknown) => {
+    switch (field.code) {
+      case Code.Text:
+        return (v) => (typeof v === 'string' ? v : jsonConvert.convert(v, 'String'));
+      case Code.Int:
+        return (v) => (Number.isSafeInteger(v) ? v : jsonConvert.convert(v, 'int'));
+      case Code.Real:
+        // A number of either kind reads as its own value, a whole real as the value it wraps.
+        return (v) =>
+          typeof v === 'number'
+            ? v
+            : v instanceof JsonReal
+              ? v.value
+              : jsonConvert.convert(v, 'double');
+      case Code.Flag:
+        return (v) => (typeof v === 'boolean' ? v : jsonConvert.convert(v, 'bool'));
+      case Code.Any:
+        return (v) => v;
+      default:
+        return converters[i]!;
+    }
+  });
+  return (entity, json) => {
+    for (let i = 0; i < fields.length; i++) {
+      const key = fields[i].key;
+      const value = json[key];
+      if (value == null) continue;
+      const result = steps[i](value);
+      if (result != null) entity[key] = result;
+    }
+  };
 }
 
 function recordJson(value: unknown): JsonValue {

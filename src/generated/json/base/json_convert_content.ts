@@ -309,20 +309,7 @@ export class JsonConvert {
   convertListNotNull<K extends TargetName>(value: unknown, target: K): TargetTypes[K][] | null;
   convertListNotNull(value: unknown, target: string): unknown[] | null;
   convertListNotNull(value: unknown, target: string): unknown[] | null {
-    if (value == null) return null;
-    try {
-      if (!Array.isArray(value)) fail('the value is not a list');
-      const list: unknown[] = [];
-      for (let i = 0; i < value.length; i++) {
-        const element = this.asT(value[i], target);
-        if (element == null) fail(`list element ${i} could not be read`);
-        list.push(element);
-      }
-      return list;
-    } catch (error) {
-      this.#debugLine(target, error);
-      return [];
-    }
+    return readList(value, target, (element) => this.asT(element, target));
   }
 
   /** The conversion proper: a value of `target`, or null. Never throws. */
@@ -361,7 +348,7 @@ export class JsonConvert {
       const read = JsonConvert._convertFuncMap.get(target) ?? fail(`${target} unimplemented`);
       return read(value);
     } catch (error) {
-      this.#debugLine(target ?? 'any', error);
+      writeDebugLine(target ?? 'any', error);
       return null;
     }
   }
@@ -375,19 +362,73 @@ export class JsonConvert {
     if (!Number.isFinite(real)) fail('the real number is not finite');
     return intOfText(text) ?? fail('the integer is beyond the exact range of a double');
   }
-
-  #debugLine(target: string, error: unknown): void {
-    // Only our own descriptions are written: messages of other errors may quote the value.
-    const [description, trace] =
-      error instanceof ConversionFailure
-        ? [error.message, stackTrace(error)]
-        : [
-            `unexpected ${error instanceof Error ? error.name : 'failure'}`,
-            stackTrace(new Error()),
-          ];
-    debugPrint(`asT<${target}> ${description} ${trace}`);
-  }
 }
 
 /** The one converter of the process. */
 export const jsonConvert = new JsonConvert();
+
+/** Writes the debug line of a failed conversion to `target`. */
+function writeDebugLine(target: string, error: unknown): void {
+  // Only our own descriptions are written: messages of other errors may quote the value.
+  const [description, trace] =
+    error instanceof ConversionFailure
+      ? [error.message, stackTrace(error)]
+      : [`unexpected ${error instanceof Error ? error.name : 'failure'}`, stackTrace(new Error())];
+  debugPrint(`asT<${target}> ${description} ${trace}`);
+}
+
+/**
+ * `convertListNotNull` with the conversion of each element given: null for null; an empty list
+ * (and a debug line) for a value that is not a list or a list with an element that gives null.
+ */
+function readList(
+  value: unknown,
+  target: string,
+  convertElement: (element: unknown) => unknown,
+): unknown[] | null {
+  if (value == null) return null;
+  try {
+    if (!Array.isArray(value)) fail('the value is not a list');
+    const list: unknown[] = [];
+    for (let i = 0; i < value.length; i++) {
+      const element = convertElement(value[i]);
+      if (element == null) fail(`list element ${i} could not be read`);
+      list.push(element);
+    }
+    return list;
+  } catch (error) {
+    writeDebugLine(target, error);
+    return [];
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The conversions of record and list fields, for the field readers (entity_table.ts): each is
+// bound to its class name once, so that a record read does not look its class up again.
+
+/**
+ * What `jsonConvert.convert(value, target)` gives for the registered class `target`. A JSON
+ * object goes straight to the class's reader from the registry (looked up at the first one);
+ * anything else takes the converter's own steps.
+ */
+export function recordConverter(target: string): (value: unknown) => unknown {
+  let read: EntityReader | undefined;
+  return (value) => {
+    try {
+      if (isPlainObject(value)) {
+        read ??= JsonConvert._convertFuncMap.get(target);
+        if (read !== undefined) return read(value);
+      }
+    } catch (error) {
+      writeDebugLine(target, error);
+      return null;
+    }
+    return jsonConvert.convert(value, target);
+  };
+}
+
+/** What `jsonConvert.convertListNotNull(value, target)` gives for the registered class `target`. */
+export function listConverter(target: string): (value: unknown) => unknown[] | null {
+  const convertElement = recordConverter(target);
+  return (value) => readList(value, target, convertElement);
+}
