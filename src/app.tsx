@@ -11,6 +11,7 @@ import { InitBinding } from '@/pages/study/global_bindings';
 import { AppShell } from '@/platform/app_shell';
 import { Prefs } from '@/storage/preferences';
 import { debugPrint } from '@/utils/debug';
+import { firstScreenShown } from '@/utils/first_screen';
 import { useObs } from '@/utils/observable';
 import { RefreshDefaults } from '@/widgets/refresh_defaults';
 
@@ -78,6 +79,7 @@ export function APP() {
   const exited = useObs(AppShell.exited);
   useEffect(() => {
     document.title = '溪禾学苑';
+    firstScreenShown();
   }, []);
   if (exited) return null;
   return (

@@ -7,6 +7,7 @@ import { initI18n, loadI18next } from './l10n/i18n';
 import { Navigator } from './nav/navigator';
 import { GlobalBindings } from './pages/study/global_bindings';
 import { Prefs } from './storage/preferences';
+import { afterFirstScreen } from './utils/first_screen';
 import { ImageCache } from './utils/image_cache';
 import { preloadOverlay } from './utils/loading_overlay';
 import { Platform } from './utils/platform';
@@ -19,12 +20,6 @@ import './styles/global.css';
  */
 export function configLoading(): void {
   afterFirstScreen(() => void preloadOverlay());
-}
-
-/** Runs `work` once the first screen is up and the browser is idle. */
-function afterFirstScreen(work: () => void): void {
-  const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 1));
-  setTimeout(() => idle(work), 0);
 }
 
 /** On Android, transparent status and navigation bars with dark icons. */

@@ -1,4 +1,12 @@
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences as NativePreferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+
+// In a browser the plugin's own web store (localStorage) is used directly, so that opening the
+// store at start-up waits for no extra module.
+const Preferences: PreferencesPlugin = Capacitor.isNativePlatform()
+  ? NativePreferences
+  : new PreferencesWeb();
 
 // The key-value preferences store, loaded into memory once at start-up (`Prefs.init`, awaited).
 // Reads are synchronous from memory; writes go to memory at once and through to the store

@@ -1,12 +1,13 @@
 import { ChatController } from '@/pages/post/chat_controller';
 import { ChatCore } from '@/platform/chat';
+import { afterFirstScreen } from '@/utils/first_screen';
 import { Registry } from '@/utils/registry';
 
 /** Start-up registrations: the permanent shared controllers of the run. */
 export const GlobalBindings = {
   dependencies(): void {
     // The controller's code loads right after the first screen; the instance is the run's one.
-    void import('./video_controller').then(({ videoController }) => videoController());
+    afterFirstScreen(() => void import('./video_controller').then((m) => m.videoController()));
   },
 };
 
