@@ -1,10 +1,14 @@
-import type { ReactNode } from 'react';
-import type {
-  CourseDetailBooks,
-  CourseDetailSubPackage,
-  CoursePaper,
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ApiRequest } from '@/http/api_request';
+import {
+  CourseDetailEntity,
+  type CourseDetailBooks,
+  type CourseDetailSubPackage,
+  type CoursePaper,
 } from '@/model/course/course_detail_entity';
 import { CourseEntity } from '@/model/course/course_entity';
+import { isJsonObject } from '@/model/json_value';
+import { useLoadGuard } from '@/utils/use_load_guard';
 import { NetworkImage } from '@/widgets/network_image';
 import { PriceLabel } from '@/widgets/price_label';
 import { RichText } from '@/widgets/rich_text';
@@ -246,4 +250,28 @@ export function DetailFrame({
       {bottom}
     </div>
   );
+}
+
+/**
+ * The detail tree of a course ("api/course/queryCourseInfo"), loaded once when the page is made;
+ * null until it has come (a failed load leaves it null).
+ */
+export function useCourseDetail(courseId: number | null | undefined): CourseDetailEntity | null {
+  const [detail, setDetail] = useState<CourseDetailEntity | null>(null);
+  const guard = useLoadGuard();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const _loadData = async () => {
+      const ticket = guard.next();
+      const result = await ApiRequest.instance.request('api/course/queryCourseInfo', {
+        params: { id: courseId },
+      });
+      if (!ticket.current || !isJsonObject(result)) return;
+      setDetail(CourseDetailEntity.fromJson(result));
+    };
+    void _loadData();
+  }, [courseId, guard]);
+  return detail;
 }

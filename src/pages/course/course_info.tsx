@@ -1,20 +1,14 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useMemo, useReducer, useState } from 'react';
 import { Config } from '@/config';
-import { ApiRequest } from '@/http/api_request';
-import {
-  CourseDetailEntity,
-  type CourseDetailBooks,
-  type CourseDetailLessonsUnitsPoints,
-  type CourseDetailSubPackage,
-  type CoursePaper,
+import type {
+  CourseDetailLessonsUnitsPoints,
+  CourseDetailSubPackage,
 } from '@/model/course/course_detail_entity';
 import type { CourseEntity } from '@/model/course/course_entity';
-import { isJsonObject } from '@/model/json_value';
 import { Navigator } from '@/nav/navigator';
 import { LazyLoginPage as LoginPage } from '@/pages/login/lazy_login_page';
 import { WeChat } from '@/platform/wechat';
 import { shareLink, showShareWindow } from '@/utils/share_window';
-import { useLoadGuard } from '@/utils/use_load_guard';
 import { UserUtils } from '@/utils/user_utils';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import { needAddressFor, openConfirmOrder, openTrialVideo } from './course_actions';
@@ -26,6 +20,7 @@ import {
   DetailFrame,
   DetailHeader,
   DetailTabs,
+  useCourseDetail,
   IntroBody,
   PapersBlock,
   PointRow,
@@ -81,35 +76,18 @@ export function openWechatService(): void {
 
 /** "课程详情": one course, its detail tree in tabs, sharing, customer service and buying. */
 export function CourseInfo({ course }: { course: CourseEntity }) {
-  const [titles, setTitles] = useState<string[]>([]);
   const [selected, setSelected] = useState(0);
-  const [detail, setDetail] = useState<CourseDetailEntity | null>(null);
-  const [books, setBooks] = useState<CourseDetailBooks[]>([]);
-  const [papers, setPapers] = useState<CoursePaper[]>([]);
+  const detail = useCourseDetail(course.id);
+  const books = useMemo(() => detail?.books ?? [], [detail]);
+  const papers = useMemo(() => detail?.papers ?? [], [detail]);
+  // The tab titles are known once the tree is there (they depend on its materials).
+  const titles = useMemo(
+    () =>
+      detail ? courseTabTitles(course.attributeType, books.length > 0 || papers.length > 0) : [],
+    [detail, course.attributeType, books, papers],
+  );
   // A unit's open state lives in the loaded tree; flipping it redraws.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const guard = useLoadGuard();
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const _loadData = async () => {
-      const ticket = guard.next();
-      const result = await ApiRequest.instance.request('api/course/queryCourseInfo', {
-        params: { id: course.id },
-      });
-      if (!ticket.current || !isJsonObject(result)) return;
-      const loaded = CourseDetailEntity.fromJson(result);
-      const b = loaded.books ?? [];
-      const p = loaded.papers ?? [];
-      setDetail(loaded);
-      setBooks(b);
-      setPapers(p);
-      setTitles(courseTabTitles(course.attributeType, b.length > 0 || p.length > 0));
-    };
-    void _loadData();
-  }, [course, guard]);
 
   const _futurePush = (sub: CourseDetailSubPackage) => {
     void Navigator.push(<SingleCourseInfo course={subCourseRecord(sub)} />);

@@ -1,16 +1,9 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { ApiRequest } from '@/http/api_request';
-import {
-  CourseDetailEntity,
-  type CourseDetailBooks,
-  type CourseDetailSubPackage,
-} from '@/model/course/course_detail_entity';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import type { CourseDetailSubPackage } from '@/model/course/course_detail_entity';
 import type { CourseEntity } from '@/model/course/course_entity';
-import { isJsonObject } from '@/model/json_value';
 import { Navigator, useRoute } from '@/nav/navigator';
 import { LazyLoginPage as LoginPage } from '@/pages/login/lazy_login_page';
 import { LoadingOverlay } from '@/utils/loading_overlay';
-import { useLoadGuard } from '@/utils/use_load_guard';
 import { UserUtils } from '@/utils/user_utils';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import { needAddressFor, openConfirmOrder, openTrialVideo } from './course_actions';
@@ -22,6 +15,7 @@ import {
   DetailFrame,
   DetailHeader,
   DetailTabs,
+  useCourseDetail,
   IntroBody,
   MENU_ICON,
   PointRow,
@@ -44,28 +38,10 @@ export const FUTURE_PUSH_DELAY_MS = 300;
  */
 export function SingleCourseInfo({ course }: { course: CourseEntity }) {
   const [selected, setSelected] = useState(0);
-  const [detail, setDetail] = useState<CourseDetailEntity | null>(null);
-  const [books, setBooks] = useState<CourseDetailBooks[]>([]);
+  const detail = useCourseDetail(course.id);
+  const books = useMemo(() => detail?.books ?? [], [detail]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const guard = useLoadGuard();
   const route = useRoute();
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const _loadData = async () => {
-      const ticket = guard.next();
-      const result = await ApiRequest.instance.request('api/course/queryCourseInfo', {
-        params: { id: course.id },
-      });
-      if (!ticket.current || !isJsonObject(result)) return;
-      const loaded = CourseDetailEntity.fromJson(result);
-      setDetail(loaded);
-      setBooks(loaded.books ?? []);
-    };
-    void _loadData();
-  }, [course, guard]);
 
   // A card opens the course page after a short delay, and only while this page is still the one
   // on screen: a delay that ends after the user has left (or opened another page) opens nothing.
