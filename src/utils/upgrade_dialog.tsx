@@ -1,9 +1,10 @@
 import { ProgressBar } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Config } from '@/config';
 import { useBackGuard, useRoute } from '@/nav/navigator';
 import { AppShell } from '@/platform/app_shell';
 import { Installer } from '@/platform/installer';
+import { useSingleFlight } from '@/utils/use_single_flight';
 import { debugPrint } from './debug';
 import { Platform } from './platform';
 import './app_upgrade.css';
@@ -39,7 +40,7 @@ export function UpgradeDialogWidget({
   const [progress, setProgress] = useState(0);
   const [downloading, setDownloading] = useState(false);
   const [failed, setFailed] = useState(false);
-  const busy = useRef(false);
+  const once = useSingleFlight();
   useBackGuard(() => false);
 
   const installApk = (path: string) => {
@@ -48,26 +49,25 @@ export function UpgradeDialogWidget({
     route.pop();
   };
 
-  const startDownload = async () => {
-    if (busy.current || url === '') return;
-    busy.current = true;
-    setDownloading(true);
-    setFailed(false);
-    setProgress(0);
-    try {
-      const { downloadApk } = await import('./apk_download');
-      const path = await downloadApk(url, version, ({ received, total }) => {
-        if (total > 0) setProgress(Math.min(1, received / total));
-      });
-      installApk(path);
-    } catch {
-      // The user is told and may try again.
-      setFailed(true);
-    } finally {
-      busy.current = false;
-      setDownloading(false);
-    }
-  };
+  const startDownload = () =>
+    once(async () => {
+      if (url === '') return;
+      setDownloading(true);
+      setFailed(false);
+      setProgress(0);
+      try {
+        const { downloadApk } = await import('./apk_download');
+        const path = await downloadApk(url, version, ({ received, total }) => {
+          if (total > 0) setProgress(Math.min(1, received / total));
+        });
+        installApk(path);
+      } catch {
+        // The user is told and may try again.
+        setFailed(true);
+      } finally {
+        setDownloading(false);
+      }
+    });
 
   const upgrade = () => {
     if (Platform.isIOS) void launchAppStore();

@@ -1,6 +1,7 @@
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useSingleFlight } from '@/utils/use_single_flight';
 import { RefreshDefaults } from './refresh_defaults';
 import { numberUtils } from './time_label';
 
@@ -70,20 +71,14 @@ export function LoadMoreFooter({
   loadMore: () => Promise<number>;
   hasMore: boolean;
 }) {
-  const busy = useRef(false);
+  const once = useSingleFlight();
   const texts = RefreshDefaults.footer;
   return (
     <InfiniteScroll
       threshold={RefreshDefaults.triggerDistance}
       hasMore={hasMore}
       loadMore={async () => {
-        if (busy.current) return;
-        busy.current = true;
-        try {
-          await loadMore();
-        } finally {
-          busy.current = false;
-        }
+        await once(loadMore);
       }}
     >
       {(more, failed, retry) => (

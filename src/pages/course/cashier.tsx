@@ -8,6 +8,7 @@ import { WeChat, type PayOptions } from '@/platform/wechat';
 import { debugPrint } from '@/utils/debug';
 import { LoadingOverlay } from '@/utils/loading_overlay';
 import { Platform } from '@/utils/platform';
+import { useSingleFlight } from '@/utils/use_single_flight';
 import { UserUtils } from '@/utils/user_utils';
 import { PriceLabel } from '@/widgets/price_label';
 import './cashier.css';
@@ -90,8 +91,7 @@ export function Cashier({ price, orderId, name, type }: CashierProps) {
   const [ios] = useState(() => Platform.isIOS);
   const [rows] = useState(() => payRowsFor(type, ios));
   const [selectedType, setSelectedType] = useState(1);
-  // Touches pass through the overlay: a second tap while a payment is being started is ignored.
-  const paying = useRef(false);
+  const once = useSingleFlight();
   // Results that arrive once the sheet is closed are not shown.
   const open = useRef(true);
 
@@ -153,17 +153,12 @@ export function Cashier({ price, orderId, name, type }: CashierProps) {
     if (result != null && open.current) LoadingOverlay.showToast('课程购买成功');
   };
 
-  const pay = async () => {
-    if (paying.current) return;
-    paying.current = true;
-    try {
+  const pay = () =>
+    once(async () => {
       if (type === PayOrderType.digtal && ios) await _payWithCoin();
       else if (selectedType === 1) await _wxPay();
       else await _aliPay();
-    } finally {
-      paying.current = false;
-    }
-  };
+    });
 
   return (
     <div className="cashier" data-page="Cashier">

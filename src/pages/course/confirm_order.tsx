@@ -8,6 +8,7 @@ import { Navigator, useRoute } from '@/nav/navigator';
 import { showModalBottomSheet } from '@/nav/sheet';
 import type { ReceiptAddressPageProps } from '@/pages/mine/receipt_address_page';
 import { LoadingOverlay } from '@/utils/loading_overlay';
+import { useSingleFlight } from '@/utils/use_single_flight';
 import { ButtonWidget } from '@/widgets/button_widget';
 import { NetworkImage } from '@/widgets/network_image';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
@@ -50,8 +51,7 @@ export function ConfirmOrder({ course, needAddress }: ConfirmOrderProps) {
   const [address, setAddress] = useState<ReceiptAddressEntity | null>(null);
   const [remark, setRemark] = useState('');
   const remarkField = useRef<HTMLTextAreaElement>(null);
-  // Touches pass through the overlay: a second tap while the order is being created is ignored.
-  const creating = useRef(false);
+  const once = useSingleFlight();
 
   const _calculateTotal = () => calculateTotal(course.price);
   const totalText = realText(_calculateTotal());
@@ -71,14 +71,12 @@ export function ConfirmOrder({ course, needAddress }: ConfirmOrderProps) {
       { dismissible: false },
     );
 
-  const _createOrder = async () => {
-    if (creating.current) return;
-    if (needAddress && address == null) {
-      LoadingOverlay.showToast('请选择收件人');
-      return;
-    }
-    creating.current = true;
-    try {
+  const _createOrder = () =>
+    once(async () => {
+      if (needAddress && address == null) {
+        LoadingOverlay.showToast('请选择收件人');
+        return;
+      }
       LoadingOverlay.show('正在提交订单...');
       const result = await ApiRequest.instance.request('api/order/createOrder', {
         params: {
@@ -106,10 +104,7 @@ export function ConfirmOrder({ course, needAddress }: ConfirmOrderProps) {
         return;
       }
       _payDialog(text, totalText);
-    } finally {
-      creating.current = false;
-    }
-  };
+    });
 
   return (
     <div className="app-page confirm-order" data-page="ConfirmOrder">

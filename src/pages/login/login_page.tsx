@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Config } from '@/config';
 import { ApiRequest } from '@/http/api_request';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator, useRoute } from '@/nav/navigator';
 import { LoadingOverlay } from '@/utils/loading_overlay';
 import { RegexUtil } from '@/utils/regex_util';
+import { useSingleFlight } from '@/utils/use_single_flight';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import { LoggedInResult, LoginHeader } from './login_shared';
 import { VerifyCodePage } from './verify_code_page';
@@ -17,24 +18,22 @@ export function LoginPage() {
   const [phone, setPhone] = useState('');
   const [agreed, setAgreed] = useState(false);
 
-  const sending = useRef(false);
+  const once = useSingleFlight();
 
   const _senVerifyCode = async () => {
     // Touches pass through the overlay: a second tap while the code is being sent does nothing.
-    if (sending.current) return;
-    if (!RegexUtil.isChinaPhoneLegal(phone)) {
-      LoadingOverlay.showToast('请输入正确的手机号');
-      return;
-    }
-    if (!agreed) {
-      LoadingOverlay.showToast('请先阅读并同意用户协议');
-      return;
-    }
-    LoadingOverlay.show('loading...');
-    sending.current = true;
-    const result = await ApiRequest.instance
-      .request('api/login/sendCode', { params: { phone } })
-      .finally(() => (sending.current = false));
+    const result = await once(async () => {
+      if (!RegexUtil.isChinaPhoneLegal(phone)) {
+        LoadingOverlay.showToast('请输入正确的手机号');
+        return null;
+      }
+      if (!agreed) {
+        LoadingOverlay.showToast('请先阅读并同意用户协议');
+        return null;
+      }
+      LoadingOverlay.show('loading...');
+      return ApiRequest.instance.request('api/login/sendCode', { params: { phone } });
+    });
     if (result == null) return;
     const outcome = await Navigator.push(<VerifyCodePage phone={phone} />);
     // The code page closes itself after the login; this page follows it.

@@ -5,6 +5,7 @@ import { isJsonObject } from '@/model/json_value';
 import { useRoute } from '@/nav/navigator';
 import { bus, LOGIN_EVENT } from '@/utils/event_bus';
 import { LoadingOverlay } from '@/utils/loading_overlay';
+import { useSingleFlight } from '@/utils/use_single_flight';
 import { UserUtils } from '@/utils/user_utils';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import { LoggedInResult, LoginHeader } from './login_shared';
@@ -22,7 +23,7 @@ export function VerifyCodePage({ phone }: { phone: string }) {
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
-  const busy = useRef(false);
+  const once = useSingleFlight();
 
   useEffect(() => {
     input.current?.focus();
@@ -33,10 +34,8 @@ export function VerifyCodePage({ phone }: { phone: string }) {
     setTimeout(() => route.pop(LoggedInResult), 300);
   };
 
-  const _login = async (value: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const _login = (value: string) =>
+    once(async () => {
       input.current?.blur();
       LoadingOverlay.show('loading...');
       const result = await ApiRequest.instance.request('api/user/login', {
@@ -51,10 +50,7 @@ export function VerifyCodePage({ phone }: { phone: string }) {
       DioUtils.instance.refreshToken();
       bus.emit(LOGIN_EVENT);
       _pagePop();
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   const onChange = (text: string) => {
     const next = text.slice(0, CODE_LENGTH);

@@ -1,9 +1,10 @@
 import { CascadePicker, Switch, type CascadePickerOption } from 'antd-mobile';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ApiRequest } from '@/http/api_request';
 import type { ReceiptAddressEntity } from '@/model/user/receipt_address_entity';
 import { useRoute } from '@/nav/navigator';
 import { TextEditingController } from '@/utils/text_controller';
+import { useSingleFlight } from '@/utils/use_single_flight';
 import { InputFieldWidget, UISelectWidget } from '@/widgets/form_rows';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import './receipt_address_page.css';
@@ -49,7 +50,7 @@ export function EditAddressPage({
   const [isDefault, setIsDefault] = useState(address?.isDefault === 1);
   const [options, setOptions] = useState<CascadePickerOption[] | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const saving = useRef(false);
+  const once = useSingleFlight();
 
   const regionText = useMemo(
     () => (region[0] == null ? '' : region.filter((p) => p != null).join(' ')),
@@ -61,23 +62,22 @@ export function EditAddressPage({
     setPickerOpen(true);
   };
 
-  const _onSave = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    await ApiRequest.instance.request('api/user/editAddress', {
-      params: {
-        id: address?.id ?? null,
-        province: region[0],
-        city: region[1],
-        town: region[2],
-        address: form.street.text,
-        phone: form.phone.text,
-        name: form.name.text,
-      },
+  const _onSave = () =>
+    once(async () => {
+      await ApiRequest.instance.request('api/user/editAddress', {
+        params: {
+          id: address?.id ?? null,
+          province: region[0],
+          city: region[1],
+          town: region[2],
+          address: form.street.text,
+          phone: form.phone.text,
+          name: form.name.text,
+        },
+      });
+      onSaved();
+      route.pop();
     });
-    onSaved();
-    route.pop();
-  };
 
   return (
     <div className="app-page" data-page="EditAddressPage" style={{ position: 'relative' }}>

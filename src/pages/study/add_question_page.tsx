@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiRequest } from '@/http/api_request';
 import { LoadingOverlay } from '@/utils/loading_overlay';
+import { useSingleFlight } from '@/utils/use_single_flight';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import './study_forms.css';
 
@@ -14,10 +15,9 @@ export function AddQuestionPae({ knowledgeId, courseId }: AddQuestionPaeProps) {
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   // Touches pass through the overlay: a second tap waits until the first post has ended.
-  const sending = useRef(false);
+  const once = useSingleFlight();
 
-  const _submitData = async () => {
-    if (sending.current) return;
+  const _submitData = () => {
     if (title === '') {
       LoadingOverlay.showToast('请输入问题标题');
       return;
@@ -26,17 +26,14 @@ export function AddQuestionPae({ knowledgeId, courseId }: AddQuestionPaeProps) {
       LoadingOverlay.showToast('请输入问题详情');
       return;
     }
-    sending.current = true;
-    try {
+    return once(async () => {
       LoadingOverlay.show('loading...');
       const result = await ApiRequest.instance.request('api/course/addDoubt', {
         params: { knowledgeId, title, courseId, content },
       });
       // The page stays open with both texts: the user leaves with the back arrow.
       if (result != null) LoadingOverlay.showToast('提交成功');
-    } finally {
-      sending.current = false;
-    }
+    });
   };
 
   return (

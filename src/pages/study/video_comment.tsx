@@ -1,9 +1,10 @@
 import { Slider } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiRequest } from '@/http/api_request';
 import { JsonReal } from '@/model/json_value';
 import { useRoute } from '@/nav/navigator';
 import { LoadingOverlay } from '@/utils/loading_overlay';
+import { useSingleFlight } from '@/utils/use_single_flight';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import './study_forms.css';
 
@@ -52,16 +53,14 @@ export function VideoComment({ courseId, pointId, teacherId }: VideoCommentProps
   const [professional, setProfessional] = useState(0);
   const [content, setContent] = useState('');
   // No overlay covers the page while the rating is sent: a second tap waits for the first.
-  const sending = useRef(false);
+  const once = useSingleFlight();
 
-  const _submit = async () => {
-    if (sending.current) return;
+  const _submit = () => {
     if (affinity === 0 || responsibility === 0 || professional === 0) {
       LoadingOverlay.showToast('请完成打分');
       return;
     }
-    sending.current = true;
-    try {
+    return once(async () => {
       const result = await ApiRequest.instance.request('api/course/commentTeacher', {
         params: {
           affinity: asReal(affinity),
@@ -76,9 +75,7 @@ export function VideoComment({ courseId, pointId, teacherId }: VideoCommentProps
       if (result == null) return;
       LoadingOverlay.showToast('评价成功');
       route.pop();
-    } finally {
-      sending.current = false;
-    }
+    });
   };
 
   return (
