@@ -1,6 +1,7 @@
 import { debugPrint } from '@/utils/debug';
-import { DioUtils, type ApiResult } from './dio_utils';
+import { DioUtils } from './dio_utils';
 import { Method } from './method';
+import type { ApiResult, Outcome } from './outcome';
 
 export type ApiParams = Record<string, unknown>;
 
@@ -14,6 +15,17 @@ export class ApiRequest {
   request(url: string, { params }: { params?: ApiParams } = {}): Promise<ApiResult | null> {
     debugPrint(`url----->${url}`);
     return DioUtils.instance.coreRequestNetwork(Method.post, url, params);
+  }
+
+  /** Like `request`, with the explicit outcome: success (its payload may be null) or failure. */
+  call(url: string, { params }: { params?: ApiParams } = {}): Promise<Outcome> {
+    debugPrint(`url----->${url}`);
+    return DioUtils.instance.coreRequest(Method.post, url, params);
+  }
+
+  /** Like `upload`, with the explicit outcome. */
+  uploadOutcome(form: FormData): Promise<Outcome> {
+    return DioUtils.instance.coreRequest(Method.post, 'api/common/upload', form);
   }
 
   /** GETs the base address + `url`, with no body and no query. */

@@ -6,9 +6,9 @@ import { LoadingOverlay } from '@/utils/loading_overlay';
 import { UserUtils } from '@/utils/user_utils';
 import { LoggingInterceptor } from './interceptor';
 import { Method, MethodExtension, type MethodText } from './method';
+import { dataOrNull, failure, success, type ApiResult, type Outcome } from './outcome';
 
-/** What a request yields: the envelope's payload, "success" when it has none, or null. */
-export type ApiResult = JsonValue | 'success';
+export type { ApiResult } from './outcome';
 
 /** Connect, send and receive time-out of every request. */
 export const REQUEST_TIMEOUT_MS = 25_000;
@@ -102,7 +102,17 @@ export class DioUtils {
     return this.authorizationHeader;
   }
 
-  coreRequestNetwork(method: Method, url: string, params?: RequestBody): Promise<ApiResult | null> {
+  /** The payload of a success, or null after a failure (already reported). */
+  async coreRequestNetwork(
+    method: Method,
+    url: string,
+    params?: RequestBody,
+  ): Promise<ApiResult | null> {
+    return dataOrNull(await this.coreRequest(method, url, params));
+  }
+
+  /** The explicit outcome of a request: success with its payload, or the reason it failed. */
+  coreRequest(method: Method, url: string, params?: RequestBody): Promise<Outcome> {
     return this._httpRequest(MethodExtension.value(method), url, params);
   }
 
@@ -110,11 +120,7 @@ export class DioUtils {
     return { method };
   }
 
-  async _httpRequest(
-    method: MethodText,
-    url: string,
-    params?: RequestBody,
-  ): Promise<ApiResult | null> {
+  async _httpRequest(method: MethodText, url: string, params?: RequestBody): Promise<Outcome> {
     let text: string;
     let axios: AxiosStatic | null = null;
     try {
@@ -149,7 +155,7 @@ export class DioUtils {
       debugPrint(timedOut ? 'request timed out' : 'request failed before any reply');
       LoadingOverlay.dismiss();
       LoadingOverlay.showError(timedOut ? TIMEOUT_ERROR_TEXT : NETWORK_ERROR_TEXT);
-      return null;
+      return failure(timedOut ? 'timeout' : 'network');
     }
     return readEnvelope(text);
   }
@@ -160,26 +166,26 @@ function encodeBody(params: Record<string, unknown>): string {
 }
 
 /** Reads the envelope of a reply text and acts on it (overlay, session). */
-export function readEnvelope(text: string): ApiResult | null {
+export function readEnvelope(text: string): Outcome {
   try {
     const envelope = parseData(text);
     const code = numericValue(envelope['code']);
     if (code === 200) {
       if (LoadingOverlay.isShow) LoadingOverlay.dismiss();
-      return 'data' in envelope ? envelope['data'] : 'success';
+      return success<ApiResult>('data' in envelope ? (envelope['data'] as JsonValue) : 'success');
     }
     if (code === 401) {
       UserUtils.clearUserInfo();
-      return null;
+      return failure('unauthorized');
     }
     const message = envelope['message'];
     if (typeof message !== 'string') throw new TypeError('envelope has no text message');
     LoadingOverlay.showError(message);
-    return null;
+    return failure('server', message);
   } catch (error) {
     // The description names the kind of failure only, never the reply's text.
     debugPrint(error instanceof TypeError ? error.message : 'reply is not JSON');
     LoadingOverlay.showError('system error');
-    return null;
+    return failure('malformed');
   }
 }
