@@ -4,6 +4,7 @@ import { courseHandlers } from './course';
 import { liveHandlers } from './live';
 import { mineHandlers } from './mine';
 import { orderHandlers } from './order';
+import { postHandlers } from './post';
 import { studyHandlers } from './study';
 import { videoHandlers } from './video';
 
@@ -16,4 +17,5 @@ export const handlers: HttpHandler[] = [
   ...courseHandlers,
   ...orderHandlers,
   ...studyHandlers,
+  ...postHandlers,
 ];
