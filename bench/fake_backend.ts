@@ -54,7 +54,7 @@ export async function startFakeBackend(): Promise<FakeBackend> {
       const request = new Request(`http://127.0.0.1${req.url ?? '/'}`, {
         method: req.method,
         headers: req.headers as Record<string, string>,
-        body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body,
+        body: req.method === 'GET' || req.method === 'HEAD' ? undefined : new Uint8Array(body),
       });
       const response = await getResponse(all, request);
       if (!response) {
