@@ -8,6 +8,7 @@ import { DioUtils, loadJsonCodec } from '@/http/dio_utils';
 import { initI18n } from '@/l10n/i18n';
 import { loadModel } from '@/model/load_model';
 import { Navigator } from '@/nav/navigator';
+import { setPhotoFacilitiesForTest } from '@/photo/photo_upload';
 import { Prefs } from '@/storage/preferences';
 import { preloadOverlay } from '@/utils/loading_overlay';
 import { Platform } from '@/utils/platform';
@@ -36,6 +37,7 @@ afterEach(() => {
   Toast.clear();
   Navigator.resetForTest();
   Platform.setOverride(null);
+  setPhotoFacilitiesForTest(null);
   server.resetHandlers();
 });
 afterAll(() => server.close());
