@@ -1,9 +1,9 @@
 import { render, waitFor } from '@testing-library/react';
 import { localeKeyFor } from '@/l10n/app_translations';
+import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { weChatWeb } from '@/platform/wechat/web';
 import { Prefs } from '@/storage/preferences';
 import * as debug from '@/utils/debug';
-import { LoadingOverlay } from '@/utils/loading_overlay';
 import { APP, resetRootForTest } from './app';
 
 describe('the app root', () => {

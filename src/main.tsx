@@ -1,15 +1,14 @@
 import { Capacitor, SystemBars, SystemBarsStyle } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { GlobalBindings } from '@/bindings/global_bindings';
+import { preloadOverlay } from '@/overlay/loading_overlay';
 import { APP } from './app';
-import { Config } from './config';
 import { initI18n, loadI18next } from './l10n/i18n';
 import { Navigator } from './nav/navigator';
-import { GlobalBindings } from './pages/study/global_bindings';
 import { Prefs } from './storage/preferences';
 import { afterFirstScreen } from './utils/first_screen';
 import { ImageCache } from './utils/image_cache';
-import { preloadOverlay } from './utils/loading_overlay';
 import { Platform } from './utils/platform';
 import { installScreenAdaptation } from './utils/screen';
 import './styles/global.css';
@@ -57,7 +56,9 @@ export async function main(): Promise<void> {
   configAndroid();
   configCache();
   GlobalBindings.dependencies();
-  if (Config.useDemoBackend) {
+  // A constant of the build: without a backend address the demo backend answers in the browser;
+  // with one, the bundler drops this branch and the whole demo with it.
+  if (__DEMO_BACKEND__) {
     const { startDemoBackend } = await import('./demo/browser');
     await startDemoBackend();
   }

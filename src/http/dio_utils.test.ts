@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
+import { LoadingOverlay } from '@/overlay/loading_overlay';
+import { UserUtils } from '@/session/user_utils';
 import { Prefs } from '@/storage/preferences';
 import { server } from '@/test/server';
 import * as debug from '@/utils/debug';
-import { LoadingOverlay } from '@/utils/loading_overlay';
-import { UserUtils } from '@/utils/user_utils';
 import { ApiRequest } from './api_request';
 import { DioUtils, NETWORK_ERROR_TEXT, TIMEOUT_ERROR_TEXT } from './dio_utils';
 

@@ -1,9 +1,9 @@
 import type { AxiosInstance, AxiosStatic } from 'axios';
 import { isJsonObject, JsonReal, type JsonObject, type JsonValue } from '@/model/json_value';
+import { LoadingOverlay } from '@/overlay/loading_overlay';
+import { UserUtils } from '@/session/user_utils';
 import { Prefs } from '@/storage/preferences';
 import { debugPrint } from '@/utils/debug';
-import { LoadingOverlay } from '@/utils/loading_overlay';
-import { UserUtils } from '@/utils/user_utils';
 import { LoggingInterceptor } from './interceptor';
 import { Method, MethodExtension, type MethodText } from './method';
 import { dataOrNull, failure, success, type ApiResult, type Outcome } from './outcome';

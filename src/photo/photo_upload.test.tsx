@@ -5,10 +5,10 @@ import { DemoSession } from '@/demo/session';
 import { DioUtils } from '@/http/dio_utils';
 import { success } from '@/http/outcome';
 import { Navigator } from '@/nav/navigator';
+import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
 import { server } from '@/test/server';
-import { LoadingOverlay } from '@/utils/loading_overlay';
 import { Platform } from '@/utils/platform';
 import {
   fileNameOf,

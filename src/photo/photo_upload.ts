@@ -1,7 +1,7 @@
 import { uploadForm, type Outcome } from '@/api/client';
-import { AlertUtil } from '@/utils/alert_util';
+import { AlertUtil } from '@/dialogs/alert_util';
+import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { debugPrint } from '@/utils/debug';
-import { LoadingOverlay } from '@/utils/loading_overlay';
 import { Platform } from '@/utils/platform';
 
 // The one photo routine of the app: pick an image (the photo-source sheet, or the gallery for

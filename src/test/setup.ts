@@ -8,9 +8,9 @@ import { DioUtils, loadJsonCodec } from '@/http/dio_utils';
 import { initI18n } from '@/l10n/i18n';
 import { loadModel } from '@/model/load_model';
 import { Navigator } from '@/nav/navigator';
+import { preloadOverlay } from '@/overlay/loading_overlay';
 import { setPhotoFacilitiesForTest } from '@/photo/photo_upload';
 import { Prefs } from '@/storage/preferences';
-import { preloadOverlay } from '@/utils/loading_overlay';
 import { Platform } from '@/utils/platform';
 import { server } from './server';
 

@@ -1,7 +1,7 @@
 import { ApiRequest } from '@/http/api_request';
 import { DioUtils } from '@/http/dio_utils';
+import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { Prefs } from '@/storage/preferences';
-import { LoadingOverlay } from '@/utils/loading_overlay';
 import { DemoPurchases } from '../purchases';
 import { DemoSession } from '../session';
 import { demoOrders } from './order';

@@ -8,12 +8,12 @@ import { ApiRequest } from '@/http/api_request';
 import { DioUtils } from '@/http/dio_utils';
 import { Navigator } from '@/nav/navigator';
 import { showModalBottomSheet } from '@/nav/sheet';
+import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { alipayWeb } from '@/platform/alipay/web';
 import { weChatWeb } from '@/platform/wechat/web';
 import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
 import { server } from '@/test/server';
-import { LoadingOverlay } from '@/utils/loading_overlay';
 import { Platform, type AppPlatform } from '@/utils/platform';
 import { Cashier, PayOrderType, wxPayOptionsOf, type CashierProps } from './cashier';
 

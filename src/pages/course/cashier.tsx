@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { ApiRequest } from '@/http/api_request';
 import { isJsonObject, readWholeNumber, textForm } from '@/model/json_value';
 import { useRoute } from '@/nav/navigator';
+import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { Alipay } from '@/platform/alipay';
 import { WeChat, type PayOptions } from '@/platform/wechat';
+import { UserUtils } from '@/session/user_utils';
 import { debugPrint } from '@/utils/debug';
-import { LoadingOverlay } from '@/utils/loading_overlay';
 import { Platform } from '@/utils/platform';
 import { useSingleFlight } from '@/utils/use_single_flight';
-import { UserUtils } from '@/utils/user_utils';
 import { PriceLabel } from '@/widgets/price_label';
 import './cashier.css';
 

@@ -1,5 +1,6 @@
 import { useMemo, useReducer, useState } from 'react';
 import { Config } from '@/config';
+import { shareLink, showShareWindow } from '@/dialogs/share_window';
 import type {
   CourseDetailLessonsUnitsPoints,
   CourseDetailSubPackage,
@@ -8,8 +9,7 @@ import type { CourseEntity } from '@/model/course/course_entity';
 import { Navigator } from '@/nav/navigator';
 import { LazyLoginPage as LoginPage } from '@/pages/login/lazy_login_page';
 import { WeChat } from '@/platform/wechat';
-import { shareLink, showShareWindow } from '@/utils/share_window';
-import { UserUtils } from '@/utils/user_utils';
+import { UserUtils } from '@/session/user_utils';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import { needAddressFor, openConfirmOrder, openTrialVideo } from './course_actions';
 import {

@@ -4,9 +4,9 @@ import type { CourseCategoryEntity } from '@/model/course/course_category_entity
 import type { CourseEntity } from '@/model/course/course_entity';
 import { loadModel } from '@/model/load_model';
 import { readObjectList } from '@/model/read_list';
+import { UserUtils } from '@/session/user_utils';
 import { screenMetrics } from '@/utils/screen';
 import { useLoadGuard } from '@/utils/use_load_guard';
-import { UserUtils } from '@/utils/user_utils';
 import { AppColors, argbToCss } from '@/widgets/constant';
 import { NetworkImage } from '@/widgets/network_image';
 import { NormalAppBar } from '@/widgets/normal_app_bar';

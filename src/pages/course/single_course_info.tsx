@@ -2,9 +2,9 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { CourseDetailSubPackage } from '@/model/course/course_detail_entity';
 import type { CourseEntity } from '@/model/course/course_entity';
 import { Navigator, useRoute } from '@/nav/navigator';
+import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { LazyLoginPage as LoginPage } from '@/pages/login/lazy_login_page';
-import { LoadingOverlay } from '@/utils/loading_overlay';
-import { UserUtils } from '@/utils/user_utils';
+import { UserUtils } from '@/session/user_utils';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import { needAddressFor, openConfirmOrder, openTrialVideo } from './course_actions';
 import {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Navigator } from '@/nav/navigator';
+import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { vodPlayerWeb as web } from '@/platform/vod_player/web';
 import { renderWithNavigator } from '@/test/render';
-import { LoadingOverlay } from '@/utils/loading_overlay';
 import { VideoPlayerPage } from './video_player_page';
 
 const trial = { fileId: 'demo-trial-1', sign: 'demo-sign-1' };

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Config } from '@/config';
+import { LoadingOverlay } from '@/overlay/loading_overlay';
 import {
   eventInt,
   eventNumber,
@@ -10,7 +11,6 @@ import {
   type VodSubscription,
 } from '@/platform/vod_player';
 import { VodPlayerView } from '@/platform/vod_player/view';
-import { LoadingOverlay } from '@/utils/loading_overlay';
 import { DisableScreenshots } from '@/watermark/watermark';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import './video_player_page.css';

@@ -3,9 +3,9 @@ import { http } from 'msw';
 import { StrictMode } from 'react';
 import { api, fail, ok } from '@/demo/envelope';
 import { NavigatorHost } from '@/nav/navigator';
+import { AppUpgrade } from '@/startup/app_upgrade';
 import { Prefs } from '@/storage/preferences';
 import { server } from '@/test/server';
-import { AppUpgrade } from '@/utils/app_upgrade';
 import { adUrlReq, HomePage } from './home_page';
 
 const OLD = { adUrl: 'old-url', pSign: 'old-sign', adFileId: 'old-file' };

@@ -33,12 +33,14 @@ export function HomePage() {
     // first use, after the first screen.
     setTimeout(
       () =>
-        void import('@/utils/app_protocol').then(({ AppProtocol }) =>
+        void import('@/startup/app_protocol').then(({ AppProtocol }) =>
           AppProtocol.instance.checkAuthority(),
         ),
       0,
     );
-    void import('@/utils/app_upgrade').then(({ AppUpgrade }) => AppUpgrade.instance.checkVersion());
+    void import('@/startup/app_upgrade').then(({ AppUpgrade }) =>
+      AppUpgrade.instance.checkVersion(),
+    );
   }, []);
   return (
     <div className="app-page" data-page="HomePage">

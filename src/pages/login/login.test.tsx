@@ -3,13 +3,13 @@ import { http, HttpResponse } from 'msw';
 import { api, fail, ok } from '@/demo/envelope';
 import { DioUtils } from '@/http/dio_utils';
 import { Navigator } from '@/nav/navigator';
+import { LoadingOverlay } from '@/overlay/loading_overlay';
+import { AuthedPush } from '@/session/authed_push';
+import { UserUtils } from '@/session/user_utils';
 import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
 import { server } from '@/test/server';
-import { AuthedPush } from '@/utils/authed_push';
 import { bus, LOGIN_EVENT } from '@/utils/event_bus';
-import { LoadingOverlay } from '@/utils/loading_overlay';
-import { UserUtils } from '@/utils/user_utils';
 import { LoginPage } from './login_page';
 import { maskPhone } from './verify_code_page';
 

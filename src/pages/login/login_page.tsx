@@ -3,7 +3,7 @@ import { Config } from '@/config';
 import { ApiRequest } from '@/http/api_request';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator, useRoute } from '@/nav/navigator';
-import { LoadingOverlay } from '@/utils/loading_overlay';
+import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { RegexUtil } from '@/utils/regex_util';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { NormalAppBar } from '@/widgets/normal_app_bar';

@@ -3,10 +3,10 @@ import { ApiRequest } from '@/http/api_request';
 import { DioUtils } from '@/http/dio_utils';
 import { isJsonObject } from '@/model/json_value';
 import { useRoute } from '@/nav/navigator';
+import { LoadingOverlay } from '@/overlay/loading_overlay';
+import { UserUtils } from '@/session/user_utils';
 import { bus, LOGIN_EVENT } from '@/utils/event_bus';
-import { LoadingOverlay } from '@/utils/loading_overlay';
 import { useSingleFlight } from '@/utils/use_single_flight';
-import { UserUtils } from '@/utils/user_utils';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import { LoggedInResult, LoginHeader } from './login_shared';
 

@@ -6,11 +6,11 @@ import { DemoSession } from '@/demo/session';
 import { DioUtils } from '@/http/dio_utils';
 import type { ReceiptAddressEntity } from '@/model/user/receipt_address_entity';
 import { Navigator } from '@/nav/navigator';
+import { UserUtils } from '@/session/user_utils';
 import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
 import { server } from '@/test/server';
 import { bus, LOGIN_EVENT } from '@/utils/event_bus';
-import { UserUtils } from '@/utils/user_utils';
 import { MinePage } from './mine_page';
 import { ReceiptAddressPage } from './receipt_address_page';
 

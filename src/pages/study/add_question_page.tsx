@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ApiRequest } from '@/http/api_request';
-import { LoadingOverlay } from '@/utils/loading_overlay';
+import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import './study_forms.css';

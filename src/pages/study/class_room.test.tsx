@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '@/config';
 import { api, fail, ok } from '@/demo/envelope';
 import { Navigator } from '@/nav/navigator';
+import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { LiveRoomCloud, type LiveRoomEvent } from '@/platform/live_room';
 import { liveRoomWeb } from '@/platform/live_room/web';
 import { ScreenControl } from '@/platform/screen';
 import { renderWithNavigator } from '@/test/render';
 import { server } from '@/test/server';
-import { LoadingOverlay } from '@/utils/loading_overlay';
 import { ClassRoom } from './class_room';
 import { answerPath, deferred, logInDemoUser } from './live_test_support';
 

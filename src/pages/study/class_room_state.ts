@@ -14,9 +14,9 @@ import {
   type StreamAvailable,
 } from '@/platform/live_room';
 import { ScreenControl } from '@/platform/screen';
+import { UserUtils } from '@/session/user_utils';
 import { debugPrint } from '@/utils/debug';
 import { Obs } from '@/utils/observable';
-import { UserUtils } from '@/utils/user_utils';
 
 /** What the classroom draws. */
 export interface ClassRoomView {

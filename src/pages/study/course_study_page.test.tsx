@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { api, fail } from '@/demo/envelope';
 import { Navigator } from '@/nav/navigator';
+import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { ScreenControl } from '@/platform/screen';
 import { vodPlayerWeb as web } from '@/platform/vod_player/web';
 import { renderWithNavigator } from '@/test/render';
 import { server } from '@/test/server';
-import { LoadingOverlay } from '@/utils/loading_overlay';
 import { Registry } from '@/utils/registry';
+import { videoController, type VideoController } from '@/video/video_controller';
 import { CourseStudyPage } from './course_study_page';
 import { answerPath, logInDemoUser } from './live_test_support';
-import { videoController, type VideoController } from './video_controller';
 
 const point = (knowledgeId: number, name: string, extra: Record<string, unknown> = {}) => ({
   knowledgeId,

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiRequest } from '@/http/api_request';
 import type { CourseDetailLessonsUnitsPoints } from '@/model/course/course_detail_entity';
+import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { ScreenControl } from '@/platform/screen';
-import { LoadingOverlay } from '@/utils/loading_overlay';
+import { videoController } from '@/video/video_controller';
+import { VideoPlayer } from '@/video/video_player';
 import { UnderlineTabs } from '@/widgets/underline_tabs';
 import { CommentsPage } from './comments_page';
 import { CourseMenu } from './course_menu';
 import { DoubtPage } from './doubt_page';
 import { ExercisesPage } from './exercises_page';
 import { wholeOr0 } from './study_lists';
-import { videoController } from './video_controller';
-import { VideoPlayer } from './video_player';
 import './course_study.css';
 
 /** Seconds between two reports of the point being studied. */

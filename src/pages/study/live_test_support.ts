@@ -1,8 +1,8 @@
 import { http } from 'msw';
 import { api, ok } from '@/demo/envelope';
 import { DemoSession } from '@/demo/session';
+import { UserUtils } from '@/session/user_utils';
 import { server } from '@/test/server';
-import { UserUtils } from '@/utils/user_utils';
 
 // Shared by the tests of the timetable and the classroom.
 

@@ -1,9 +1,9 @@
+import { showConfirmDialog } from '@/dialogs/alert_util';
 import type { OnlineLessonEntity } from '@/model/course/online_lesson_entity';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator } from '@/nav/navigator';
+import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { AppPermissions } from '@/platform/permissions';
-import { showConfirmDialog } from '@/utils/alert_util';
-import { LoadingOverlay } from '@/utils/loading_overlay';
 import { ENTRY_MINUTES, minutesUntil, ScheduleClock } from './schedule_calendar';
 
 // The way from a lesson of the timetable into its classroom.

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http } from 'msw';
 import { api, fail } from '@/demo/envelope';
 import { Navigator } from '@/nav/navigator';
+import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { renderWithNavigator } from '@/test/render';
 import { server } from '@/test/server';
-import { LoadingOverlay } from '@/utils/loading_overlay';
 import { AddQuestionPae } from './add_question_page';
 import { CommentsPage } from './comments_page';
 import { DoubtPage } from './doubt_page';

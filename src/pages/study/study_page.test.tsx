@@ -4,10 +4,10 @@ import type { ReactElement } from 'react';
 import { api, fail } from '@/demo/envelope';
 import { DemoSession } from '@/demo/session';
 import { Navigator } from '@/nav/navigator';
+import { UserUtils } from '@/session/user_utils';
 import { renderWithNavigator } from '@/test/render';
 import { server } from '@/test/server';
 import { bus, LOGIN_EVENT } from '@/utils/event_bus';
-import { UserUtils } from '@/utils/user_utils';
 import { answerPath, logInDemoUser } from './live_test_support';
 import { _buildEndTime, StudyPage } from './study_page';
 

@@ -1,5 +1,5 @@
+import { InitBinding } from '@/bindings/global_bindings';
 import { Config } from '@/config';
-import { InitBinding } from '@/pages/study/global_bindings';
 import { chatCoreWeb } from '@/platform/chat/web';
 import { Registry } from '@/utils/registry';
 import { ChatController } from './chat_controller';

@@ -4,7 +4,7 @@ import { isJsonObject } from '@/model/json_value';
 import { loadModel } from '@/model/load_model';
 import { Navigator } from '@/nav/navigator';
 import { Prefs } from '@/storage/preferences';
-import { Platform } from './platform';
+import { Platform } from '@/utils/platform';
 
 // The version check. The dialog (`UpgradeDialogWidget`, with the download and the install)
 // loads only when a newer version is there.
@@ -83,7 +83,7 @@ export class AppUpgrade {
     if (this._dialogShowing) return;
     this._dialogShowing = true;
     try {
-      const { UpgradeDialogWidget } = await import('./upgrade_dialog');
+      const { UpgradeDialogWidget } = await import('@/dialogs/upgrade_dialog');
       await Navigator.push(<UpgradeDialogWidget remark={remark} url={url} version={version} />, {
         opaque: false,
       });

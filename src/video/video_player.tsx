@@ -1,9 +1,9 @@
 import { Slider } from 'antd-mobile';
 import { Fragment, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { showPopupWindow } from '@/dialogs/popup_window';
 import { Navigator, useRoute } from '@/nav/navigator';
 import { VodPlayerView } from '@/platform/vod_player/view';
 import { useObs } from '@/utils/observable';
-import { showPopupWindow } from '@/utils/popup_window';
 import { videoController, type VideoController } from './video_controller';
 import { VideoFullScreen } from './video_full_screen';
 import './video_player.css';

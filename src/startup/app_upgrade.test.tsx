@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Config } from '@/config';
 import { api, ok } from '@/demo/envelope';
+import { DOWNLOAD_FAILED_TEXT } from '@/dialogs/upgrade_dialog';
+import { apkFileName } from '@/downloads/apk_download';
 import { Navigator } from '@/nav/navigator';
 import { AppShell } from '@/platform/app_shell';
 import { installerWeb } from '@/platform/installer/web';
 import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
 import { server } from '@/test/server';
-import { apkFileName } from './apk_download';
+import { Platform } from '@/utils/platform';
 import { AppUpgrade, isNewerVersion } from './app_upgrade';
-import { Platform } from './platform';
-import { DOWNLOAD_FAILED_TEXT } from './upgrade_dialog';
 
 // The app's private folder, kept in memory: path → file contents.
 const files = vi.hoisted(() => new Map<string, string>());

@@ -1,7 +1,7 @@
 import { Filesystem } from '@capacitor/filesystem';
+import { debugPrint } from '@/utils/debug';
+import { Platform } from '@/utils/platform';
 import { AppFilePaths } from './app_file_paths';
-import { debugPrint } from './debug';
-import { Platform } from './platform';
 
 // Downloads the Android installer package safely: only over HTTPS, into the app's private folder
 // under a temporary name, renamed to its final name only once the bytes announced by the server

@@ -20,7 +20,7 @@ export class AppProtocol {
 
   /** Shows the dialog (a tap outside does nothing) and waits until it closes. */
   async showAuthorityDialog(_context?: unknown): Promise<void> {
-    const { AuthorityDialog } = await import('./authority_dialog');
+    const { AuthorityDialog } = await import('@/dialogs/authority_dialog');
     await Navigator.push(<AuthorityDialog />, { opaque: false });
   }
 }

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Navigator } from '@/nav/navigator';
 import { weChatWeb } from '@/platform/wechat/web';
 import { renderWithNavigator } from '@/test/render';
+import { RegexUtil, SPECIAL_CHARACTER_SET } from '@/utils/regex_util';
 import { AlertUtil } from './alert_util';
-import { RegexUtil, SPECIAL_CHARACTER_SET } from './regex_util';
 import { showShareWindow } from './share_window';
 
 describe('RegexUtil', () => {

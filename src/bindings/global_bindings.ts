@@ -1,4 +1,4 @@
-import { ChatController } from '@/pages/post/chat_controller';
+import { ChatController } from '@/chat/chat_controller';
 import { ChatCore } from '@/platform/chat';
 import { afterFirstScreen } from '@/utils/first_screen';
 import { Registry } from '@/utils/registry';
@@ -7,7 +7,9 @@ import { Registry } from '@/utils/registry';
 export const GlobalBindings = {
   dependencies(): void {
     // The controller's code loads right after the first screen; the instance is the run's one.
-    afterFirstScreen(() => void import('./video_controller').then((m) => m.videoController()));
+    afterFirstScreen(
+      () => void import('@/video/video_controller').then((m) => m.videoController()),
+    );
   },
 };
 

@@ -4,8 +4,8 @@ import { DioUtils } from '@/http/dio_utils';
 import { Navigator } from '@/nav/navigator';
 import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
+import { bus, EventBus, useBusEvent } from '@/utils/event_bus';
 import { AuthedPush } from './authed_push';
-import { bus, EventBus, useBusEvent } from './event_bus';
 import { UserUtils } from './user_utils';
 
 describe('UserUtils', () => {

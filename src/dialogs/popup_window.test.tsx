@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { act } from 'react';
 import { Navigator, useRoute } from '@/nav/navigator';
 import { renderWithNavigator } from '@/test/render';
-import { Platform } from './platform';
+import { Platform } from '@/utils/platform';
 import {
   popupAnchorPosition,
   popupConstraints,

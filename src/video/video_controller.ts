@@ -1,5 +1,6 @@
 import { Config } from '@/config';
 import { ApiRequest } from '@/http/api_request';
+import { LoadingOverlay } from '@/overlay/loading_overlay';
 import {
   defaultVodPlayConfig,
   eventInt,
@@ -12,7 +13,6 @@ import {
   type VodPlayerState,
 } from '@/platform/vod_player';
 import { Prefs } from '@/storage/preferences';
-import { LoadingOverlay } from '@/utils/loading_overlay';
 import { Obs } from '@/utils/observable';
 import { Platform } from '@/utils/platform';
 import { Registry, type Startable } from '@/utils/registry';

@@ -4,9 +4,9 @@ import { Config } from '@/config';
 import { useBackGuard, useRoute } from '@/nav/navigator';
 import { AppShell } from '@/platform/app_shell';
 import { Installer } from '@/platform/installer';
+import { debugPrint } from '@/utils/debug';
+import { Platform } from '@/utils/platform';
 import { useSingleFlight } from '@/utils/use_single_flight';
-import { debugPrint } from './debug';
-import { Platform } from './platform';
 import './app_upgrade.css';
 
 /** Opens the App Store page; a failure reaches the debug log only. */
@@ -56,7 +56,7 @@ export function UpgradeDialogWidget({
       setFailed(false);
       setProgress(0);
       try {
-        const { downloadApk } = await import('./apk_download');
+        const { downloadApk } = await import('@/downloads/apk_download');
         const path = await downloadApk(url, version, ({ received, total }) => {
           if (total > 0) setProgress(Math.min(1, received / total));
         });

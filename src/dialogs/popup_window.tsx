@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { appLocale } from '@/l10n/i18n';
 import { Navigator, useRoute } from '@/nav/navigator';
-import { Platform } from './platform';
+import { Platform } from '@/utils/platform';
 import './popup_window.css';
 
 // A small popup placed against another view (its anchor), on a page of its own above the current
