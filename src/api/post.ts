@@ -1,7 +1,7 @@
 import { post, readList, readListUnder, type Outcome } from '@/api/client';
+import { loadModel } from '@/model/load_model';
 import type { PostCommentEntity } from '@/model/post/post_comment_entity';
 import type { PostItemEntity } from '@/model/post/post_item_entity';
-import { loadModel } from '@/model/load_model';
 import { UserUtils } from '@/session/user_utils';
 
 export const PostPaths = {

@@ -143,7 +143,8 @@ export function PhotoBrowser({
       return;
     }
     let next = cur;
-    const far = Math.abs(dx) > width * PAGE_TURN_FRACTION || Math.abs(velocityX) > PAGE_TURN_VELOCITY;
+    const far =
+      Math.abs(dx) > width * PAGE_TURN_FRACTION || Math.abs(velocityX) > PAGE_TURN_VELOCITY;
     if (far && !atEdge) next = dx < 0 ? cur + 1 : cur - 1;
     setCurIndex(Math.min(Math.max(next, 0), photoCount - 1));
     setSwipe({ dx: 0, settling: true });

@@ -67,7 +67,10 @@ export function pinchZoom(startZoom: number, scale: number): number {
 /** Keeps a zoomed page box covering the page: x in [W(1 − z), 0], y in [H(1 − z), 0]. */
 export function clampOffset(offset: Vec, page: Size, zoom: number): Vec {
   const clamp = (v: number, lo: number) => Math.min(Math.max(v, lo), 0);
-  return { x: clamp(offset.x, page.width * (1 - zoom)), y: clamp(offset.y, page.height * (1 - zoom)) };
+  return {
+    x: clamp(offset.x, page.width * (1 - zoom)),
+    y: clamp(offset.y, page.height * (1 - zoom)),
+  };
 }
 
 /** The pan offset that keeps an unzoomed or shrunk page box centred. */
@@ -145,7 +148,10 @@ export function doubleTapTarget(
   const { width: W, height: H } = page;
   if (image.width / image.height > W / H) {
     const t = fill.width / W;
-    return { zoom: t, offset: { x: (W - fill.width) * 0.5, y: (fit.height - fill.height) * 0.5 * t } };
+    return {
+      zoom: t,
+      offset: { x: (W - fill.width) * 0.5, y: (fit.height - fill.height) * 0.5 * t },
+    };
   }
   const t = fill.height / H;
   return { zoom: t, offset: { x: (fit.width - fill.width) * 0.5 * t, y: (H - fill.height) * 0.5 } };

@@ -2,6 +2,7 @@ import { useGesture } from '@use-gesture/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { debugPrint } from '@/utils/debug';
 import { ImageCache } from '@/utils/image_cache';
+import type { ImageProviderInfo } from './photo_browser_controller';
 import {
   anchorOf,
   clampOffset,
@@ -19,7 +20,6 @@ import {
   type Size,
   type Vec,
 } from './photo_gestures';
-import type { ImageProviderInfo } from './photo_browser_controller';
 
 // One page of the photo browser: loads its image with a progress ring, fits it into the page and
 // takes the page's gestures: pinch to zoom, pan a zoomed image, double tap to zoom in and out,
@@ -136,7 +136,13 @@ interface View {
   animating: boolean;
 }
 
-const REST: View = { zoom: 1, offset: { x: 0, y: 0 }, pull: { x: 0, y: 0 }, pullScale: 1, animating: false };
+const REST: View = {
+  zoom: 1,
+  offset: { x: 0, y: 0 },
+  pull: { x: 0, y: 0 },
+  pullScale: 1,
+  animating: false,
+};
 
 export function PhotoPage({
   url,
@@ -148,7 +154,12 @@ export function PhotoPage({
   onTap,
   onSwipe,
 }: PhotoPageProps) {
-  const [loaded, setLoaded] = useState<Loaded>({ status: 'loading', progress: 0, src: null, size: null });
+  const [loaded, setLoaded] = useState<Loaded>({
+    status: 'loading',
+    progress: 0,
+    src: null,
+    size: null,
+  });
   const [view, setView] = useState<View>(REST);
   const box = useRef<HTMLDivElement>(null);
   const page = useRef<Size>({ width: 0, height: 0 });
@@ -326,7 +337,10 @@ export function PhotoPage({
         const [dx, dy] = delta;
         if (first || s.mode === null) {
           const [mx, my] = movement;
-          if (s.zoom > 1) s.mode = pageClaimsMove(hitOf(s.offset.x, page.current.width, s.zoom), mx) ? 'pan' : 'swipe';
+          if (s.zoom > 1)
+            s.mode = pageClaimsMove(hitOf(s.offset.x, page.current.width, s.zoom), mx)
+              ? 'pan'
+              : 'swipe';
           else if (startsPull(mx, my, s.zoom)) s.mode = 'pull';
           else if (Math.abs(mx) > Math.abs(my)) s.mode = 'swipe';
           else s.mode = 'idle';
@@ -339,11 +353,7 @@ export function PhotoPage({
           if (last) endPull();
           else report('pulling', v.background);
         } else if (s.mode === 'pan') {
-          s.offset = clampOffset(
-            { x: s.offset.x + dx, y: s.offset.y + dy },
-            page.current,
-            s.zoom,
-          );
+          s.offset = clampOffset({ x: s.offset.x + dx, y: s.offset.y + dy }, page.current, s.zoom);
           commit();
         } else if (s.mode === 'swipe') {
           callbacks.current.onSwipe?.(movement[0], last, velocity[0] * direction[0]);
@@ -357,7 +367,8 @@ export function PhotoPage({
     },
   );
 
-  if (loaded.status === 'failed') return <div className="photo-page photo-page--failed">{failedView}</div>;
+  if (loaded.status === 'failed')
+    return <div className="photo-page photo-page--failed">{failedView}</div>;
 
   const { width, height } = page.current;
   const transform = pageTransform(view.zoom, view.pullScale, view.offset, view.pull, {

@@ -43,7 +43,10 @@ const P = (name: string) => `/images/post/photo_${name}.png`;
 
 const TEXTS: { content: string; photos: string[] }[] = [
   { content: '今天把英语单词过完了第 12 个 list，打卡！坚持就是胜利 💪', photos: ['desk'] },
-  { content: '高数第三章导数终于理顺了，分享一下笔记，需要的同学自取～', photos: ['notes', 'book'] },
+  {
+    content: '高数第三章导数终于理顺了，分享一下笔记，需要的同学自取～',
+    photos: ['notes', 'book'],
+  },
   { content: '图书馆三楼靠窗的位置真的太舒服了，下午的阳光刚刚好。', photos: ['library'] },
   { content: '', photos: ['plan'] },
   {

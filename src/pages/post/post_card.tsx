@@ -32,7 +32,7 @@ export interface PostActions {
   likePost(id: number): Promise<void>;
   deletePost(id: number): Promise<void>;
   showPostMenu(post: PostItemEntity): void;
-  openUser(userId: number | undefined): void;
+  openUser(userId: number | null | undefined): void;
   popPhotoZoomer(urls: string[], index: number): void;
 }
 
@@ -82,7 +82,10 @@ export function usePostActions(reload: () => void): PostActions {
         } else {
           void AlertUtil.showPostMenu(null, (v) => {
             if (v === 1)
-              setTimeout(() => void Navigator.push(<PostReportPage id={id} />), REPORT_OPEN_DELAY_MS);
+              setTimeout(
+                () => void Navigator.push(<PostReportPage id={id} />),
+                REPORT_OPEN_DELAY_MS,
+              );
           });
         }
       },

@@ -1,8 +1,8 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import type { PhotoBrowerController } from '@/photo_browser/photo_browser_controller';
 import { debugPrint } from '@/utils/debug';
-import { NetworkImage } from '@/widgets/network_image';
 import { sp } from '@/utils/screen';
+import { NetworkImage } from '@/widgets/network_image';
 
 // The photo grid of a post and its hand-off to the photo browser, shared by every page that shows
 // post photos (the feed, a user's page, the post detail).
@@ -57,9 +57,7 @@ export function PostPhotoGrid({
 
 /** What the browser shows for an image that cannot be loaded. */
 function FailedChild() {
-  return (
-    <div style={{ textAlign: 'center', fontSize: sp(16), color: '#fff' }}>加载图片失败</div>
-  );
+  return <div style={{ textAlign: 'center', fontSize: sp(16), color: '#fff' }}>加载图片失败</div>;
 }
 
 /**
