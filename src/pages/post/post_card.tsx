@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
+import type { Outcome } from '@/api/client';
 import { deletePost as requestDelete, likePost as requestLike } from '@/api/post';
 import { AlertUtil } from '@/dialogs/alert_util';
 import type { PostItemEntity } from '@/model/post/post_item_entity';
@@ -26,6 +27,10 @@ export const REPORT_OPEN_DELAY_MS = 200;
 
 const LIKED_TINT = 0xfff04134;
 const ICON_TINT = 0xff999999;
+
+function reloadsAfter(outcome: Outcome): boolean {
+  return outcome.ok || outcome.reason === 'unauthorized';
+}
 
 export interface PostActions {
   browserController: PhotoBrowerController;
@@ -58,17 +63,17 @@ export function usePostActions(reload: () => void): PostActions {
       browserController: controller,
       async likePost(id) {
         if (!gate()) return;
-        // The reload follows whatever the result: the new state and count come from it.
+        // The new state and count come from the reload. After a failure the list has not
+        // changed, and a reload's reply would take the request layer's message off the screen;
+        // an ended session (shown nothing) reloads, as the likes shown are no longer the user's.
         await likeOnce(async () => {
-          await requestLike(id);
-          reloadRef.current();
+          if (reloadsAfter(await requestLike(id))) reloadRef.current();
         });
       },
       async deletePost(id) {
         if (!gate()) return;
         await deleteOnce(async () => {
-          await requestDelete(id);
-          reloadRef.current();
+          if (reloadsAfter(await requestDelete(id))) reloadRef.current();
         });
       },
       showPostMenu(post) {

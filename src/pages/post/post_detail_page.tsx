@@ -64,12 +64,13 @@ export function PostDetailPage({ post }: { post: PostItemEntity }) {
     void once(async () => {
       const outcome = await commentPost(id, content);
       if (!guard.alive) return;
-      if (outcome.ok) {
-        LoadingOverlay.showToast('评论成功');
-        // Only a comment that arrived empties the box; a failed one keeps what was typed.
-        setText((now) => (now === content ? '' : now));
-      }
-      void loadComments();
+      // A failed comment keeps what was typed, and the request layer's message stays on screen
+      // (a reload's reply would take it away; the comments have not changed anyway).
+      if (!outcome.ok) return;
+      setText((now) => (now === content ? '' : now));
+      // The reload's reply clears the overlay, so the success message follows it.
+      await loadComments();
+      if (guard.alive) LoadingOverlay.showToast('评论成功');
     });
   };
 
@@ -114,7 +115,7 @@ export function PostDetailPage({ post }: { post: PostItemEntity }) {
           enterKeyHint="send"
           onChange={(e) => setText(e.target.value)}
         />
-        <button type="submit" className="post-detail-page__send">
+        <button type="button" className="post-detail-page__send" onClick={sendComment}>
           发送
         </button>
       </form>
