@@ -123,6 +123,7 @@ export function PostListPage() {
           >
             <div
               className="post-list-page__window"
+              data-count={posts.length}
               style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
             >
               {virtualizer.getVirtualItems().map((row) => (
