@@ -14,7 +14,7 @@ const webSiteUrl = setting(env.VITE_WEB_SITE_URL, `${origin}/site`).replace(/\/+
 
 export const Config = {
   /** True when no backend address is configured: the embedded demo backend answers. */
-  useDemoBackend: apiBaseUrl === '',
+  useDemoBackend: __DEMO_BACKEND__,
   /** Backend base address, ending in "/"; request paths are appended to it. */
   apiBaseUrl: apiBaseUrl === '' ? `${origin}/` : apiBaseUrl.replace(/\/?$/, '/'),
   webSiteUrl,

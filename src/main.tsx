@@ -4,7 +4,6 @@ import { createRoot } from 'react-dom/client';
 import { GlobalBindings } from '@/bindings/global_bindings';
 import { preloadOverlay } from '@/overlay/loading_overlay';
 import { APP } from './app';
-import { Config } from './config';
 import { initI18n, loadI18next } from './l10n/i18n';
 import { Navigator } from './nav/navigator';
 import { Prefs } from './storage/preferences';
@@ -57,7 +56,7 @@ export async function main(): Promise<void> {
   configAndroid();
   configCache();
   GlobalBindings.dependencies();
-  if (Config.useDemoBackend) {
+  if (__DEMO_BACKEND__) {
     const { startDemoBackend } = await import('./demo/browser');
     await startDemoBackend();
   }
