@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { AddOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { postList } from '@/api/post';
@@ -10,6 +9,7 @@ import { UserUtils } from '@/session/user_utils';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { EmptyData } from '@/widgets/empty_data';
 import { AppPullToRefresh, LoadMoreFooter } from '@/widgets/refresh_list';
+import { WindowedList } from '@/widgets/windowed_list';
 import { PostCard, usePostActions } from './post_card';
 import './post.css';
 
@@ -27,7 +27,6 @@ export function PostListPage() {
   const [hasMore, setHasMore] = useState(true);
   const pageNum = useRef(1);
   const guard = useLoadGuard();
-  const scroller = useRef<HTMLDivElement>(null);
 
   /** Loads page `pageNum`; appends it with `loadMore`, else replaces the list. */
   const loadData = useCallback(
@@ -69,14 +68,6 @@ export function PostListPage() {
     void loadData();
   }, [loadData]);
 
-  const virtualizer = useVirtualizer({
-    count: posts.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATED_CARD_HEIGHT,
-    overscan: 4,
-    getItemKey: (i) => posts[i]?.id ?? i,
-  });
-
   const openPost = useCallback((post: PostItemEntity) => {
     void Navigator.push(<PostDetailPage post={post} />);
   }, []);
@@ -111,38 +102,31 @@ export function PostListPage() {
           </button>
         </div>
       </header>
-      <div className="app-page__body post-list-page__body" ref={scroller}>
-        {posts.length === 0 ? (
+      {posts.length === 0 ? (
+        <div className="app-page__body post-list-page__body">
           <EmptyData message="暂无数据" />
-        ) : (
-          <AppPullToRefresh
-            onRefresh={async () => {
-              pageNum.current = 1;
-              await loadData();
-            }}
-          >
-            <div
-              className="post-list-page__window"
-              data-count={posts.length}
-              style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
+        </div>
+      ) : (
+        <WindowedList
+          className="app-page__body post-list-page__body"
+          items={posts}
+          estimateRowHeight={ESTIMATED_CARD_HEIGHT}
+          renderItem={(post) => (
+            <PostCard key={post.id} post={post} actions={actions} onOpen={openPost} />
+          )}
+          wrap={(content) => (
+            <AppPullToRefresh
+              onRefresh={async () => {
+                pageNum.current = 1;
+                await loadData();
+              }}
             >
-              {virtualizer.getVirtualItems().map((row) => (
-                <div
-                  key={row.key}
-                  data-index={row.index}
-                  ref={virtualizer.measureElement}
-                  style={{
-                    position: 'absolute',
-                    top: 0,
-                    left: 0,
-                    width: '100%',
-                    transform: `translateY(${row.start}px)`,
-                  }}
-                >
-                  <PostCard post={posts[row.index]} actions={actions} onOpen={openPost} />
-                </div>
-              ))}
-            </div>
+              <div className="post-list-page__window" data-count={posts.length}>
+                {content}
+              </div>
+            </AppPullToRefresh>
+          )}
+          footer={
             <LoadMoreFooter
               hasMore={hasMore}
               loadMore={async () => {
@@ -150,9 +134,9 @@ export function PostListPage() {
                 return loadData({ loadMore: true });
               }}
             />
-          </AppPullToRefresh>
-        )}
-      </div>
+          }
+        />
+      )}
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { postReports, posts } from '@/demo/handlers/post';
 import { success } from '@/http/outcome';
 import { PostItemEntity } from '@/model/post/post_item_entity';
 import { Navigator } from '@/nav/navigator';
+import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { setPhotoFacilitiesForTest, type PickedPhoto } from '@/photo/photo_upload';
 import { renderWithNavigator } from '@/test/render';
 import { server } from '@/test/server';
@@ -64,11 +65,12 @@ describe('PostDetailPage', () => {
     expect(box).toHaveValue('好文');
 
     logIn();
+    const shown = vi.spyOn(LoadingOverlay, 'showToast');
     server.use(http.post(api(PostPaths.comment), () => fail('评论太频繁')));
     fireEvent.click(screen.getByText('发送'));
     expect(await toast('评论太频繁')).toBeInTheDocument();
     expect(box).toHaveValue('好文');
-    expect(screen.queryByText('评论成功')).toBeNull();
+    expect(shown).not.toHaveBeenCalledWith('评论成功');
   });
 });
 
