@@ -20,7 +20,10 @@ async function fingers(context, page) {
       for (let s = 1; s <= steps; s++)
         await send(
           'touchMove',
-          from.map(([x, y], i) => [x + ((to[i][0] - x) * s) / steps, y + ((to[i][1] - y) * s) / steps]),
+          from.map(([x, y], i) => [
+            x + ((to[i][0] - x) * s) / steps,
+            y + ((to[i][1] - y) * s) / steps,
+          ]),
         );
       await send('touchEnd', []);
     },
@@ -91,11 +94,23 @@ test('the community: feed, photos, like, comment, publish, delete, report', asyn
   await page.waitForTimeout(450);
   // A swipe to the left shows the next photo; one to the right at the first page stays.
   await fingersOf.gesture([[320, 330]], [[60, 330]]);
-  await page.waitForFunction((n) => document.querySelector('.photo-browser__counter')?.textContent === `2/${n}`, photoCount);
+  await page.waitForFunction(
+    (n) => document.querySelector('.photo-browser__counter')?.textContent === `2/${n}`,
+    photoCount,
+  );
   await page.waitForTimeout(350);
   // Pinch out zooms in; a double tap zooms back to 1.
   await page.locator('.photo-browser__page:not([aria-hidden]) .photo-page__image').waitFor();
-  await fingersOf.gesture([[160, 330], [215, 330]], [[80, 330], [295, 330]]);
+  await fingersOf.gesture(
+    [
+      [160, 330],
+      [215, 330],
+    ],
+    [
+      [80, 330],
+      [295, 330],
+    ],
+  );
   assert.ok((await zoomOf(page)) > 2, `zoom ${await zoomOf(page)}`);
   await fingersOf.tap(187, 330);
   await page.waitForTimeout(60);
