@@ -1,9 +1,20 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { openApp } from '../helpers.mjs';
 
-const PHOTO = join(process.cwd(), 'public/images/post/photo_desk.png');
+// A picked photo of 600 KB (a drawing padded after its end): the demo backend stores uploads of
+// that size and answers a plain address (smaller ones come back as data addresses, which hold a
+// comma and so cannot travel in a post's comma-joined photos).
+const PHOTO = {
+  name: 'IMG_0001.png',
+  mimeType: 'image/png',
+  buffer: Buffer.concat([
+    readFileSync(join(process.cwd(), 'public/images/post/photo_desk.png')),
+    Buffer.alloc(600 * 1024),
+  ]),
+};
 
 /** Touches through the DevTools protocol: several fingers, as a phone sends them. */
 async function fingers(context, page) {
@@ -152,11 +163,17 @@ test('the community: feed, photos, like, comment, publish, delete, report', asyn
   assert.equal(after, before + (wasLiked ? -1 : 1));
 
   // Comment: the comment icon opens the post; a comment appears in the list.
+  const commentCount = Number(
+    (await cards.first().locator('[data-action="comment"]').innerText()) || 0,
+  );
   await cards.first().locator('[data-action="comment"]').click();
   const detail = page.locator('[data-page="PostDetailPage"]');
   await detail.waitFor();
   const comments = detail.locator('.post-comment');
-  const commentCount = await comments.count();
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('.post-comment').length === n,
+    commentCount,
+  );
   await detail.getByPlaceholder('说说你的想法...').fill('一起加油！');
   await detail.getByRole('button', { name: '发送' }).click();
   await page.getByText('评论成功').waitFor();
@@ -182,7 +199,12 @@ test('the community: feed, photos, like, comment, publish, delete, report', asyn
   await mine.waitFor();
   assert.equal(await mine.locator('.post-photo-cell').count(), 1);
 
-  // Delete it through its menu ("删除"): the feed reloads without it.
+  // Delete it through its menu ("删除"), once the mine tab has stored who the user is: the feed
+  // reloads without it.
+  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await page.getByText('溪禾同学').first().waitFor();
+  await page.locator('.adm-tab-bar-item', { hasText: '圈子' }).click();
+  await mine.waitFor();
   await mine.locator('[data-action="menu"]').click();
   await page.getByRole('button', { name: '删除' }).click();
   await mine.waitFor({ state: 'detached' });
