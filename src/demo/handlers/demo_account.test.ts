@@ -1,4 +1,4 @@
-import { ApiRequest } from '@/http/api_request';
+import { ApiRequest } from '@/api/api_request';
 import { DioUtils } from '@/http/dio_utils';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { Prefs } from '@/storage/preferences';

@@ -1,4 +1,4 @@
-import { ApiRequest } from '@/http/api_request';
+import { ApiRequest } from '@/api/api_request';
 import { Prefs } from '@/storage/preferences';
 import { DemoSession } from '../session';
 import { completions } from './video';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
+import { ApiRequest } from '@/api/api_request';
 import { api, fail, ok } from '@/demo/envelope';
 import { demoOrders } from '@/demo/handlers/order';
 import { DemoPurchases } from '@/demo/purchases';
 import { DemoSession } from '@/demo/session';
-import { ApiRequest } from '@/http/api_request';
 import { DioUtils } from '@/http/dio_utils';
 import { Navigator } from '@/nav/navigator';
 import { showModalBottomSheet } from '@/nav/sheet';

@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ApiRequest } from '@/http/api_request';
-import { isJsonObject } from '@/model/json_value';
-import { loadModel } from '@/model/load_model';
+import { getUserInfo as loadUserInfo } from '@/api/user';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator } from '@/nav/navigator';
 import { LazyLoginPage } from '@/pages/login/lazy_login_page';
@@ -39,11 +37,8 @@ export function MinePage() {
   /** Loads and stores the profile when logged in; then redraws from what is stored. */
   const getUserInfo = useCallback(async () => {
     if (UserUtils.userIsLogined()) {
-      const [answer, { UserInfoEntity }] = await Promise.all([
-        ApiRequest.instance.request('api/user/getUserInfo', { params: {} }),
-        loadModel(),
-      ]);
-      if (isJsonObject(answer)) UserUtils.storeUser(UserInfoEntity.fromJson(answer));
+      const outcome = await loadUserInfo({});
+      if (outcome.ok && outcome.data != null) UserUtils.storeUser(outcome.data);
     }
     if (guard.alive) setRedraws((n) => n + 1);
   }, [guard]);

@@ -1,11 +1,12 @@
 import { http, HttpResponse } from 'msw';
+import { DioUtils } from '@/http/dio_utils';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { UserUtils } from '@/session/user_utils';
 import { Prefs } from '@/storage/preferences';
 import { server } from '@/test/server';
 import * as debug from '@/utils/debug';
 import { ApiRequest } from './api_request';
-import { DioUtils, NETWORK_ERROR_TEXT, TIMEOUT_ERROR_TEXT } from './dio_utils';
+import { NETWORK_ERROR_TEXT, TIMEOUT_ERROR_TEXT } from './envelope_policy';
 
 const PATH = 'api/test/echo';
 
