@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { appVersionPath } from '@/api/common';
 import { DioUtils } from '@/http/dio_utils';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { UserUtils } from '@/session/user_utils';
@@ -101,7 +102,7 @@ describe('the request', () => {
         HttpResponse.json({ code: 200, data: { len: (await request.text()).length } }),
       ),
     );
-    await expect(ApiRequest.instance.get('api/common/appVersion/android')).resolves.toEqual({
+    await expect(ApiRequest.instance.get(appVersionPath('android'))).resolves.toEqual({
       len: 0,
     });
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
+import { UserPaths } from '@/api/user';
 import { Config } from '@/config';
 import { api, ok } from '@/demo/envelope';
 import { DemoSession } from '@/demo/session';
@@ -24,7 +25,7 @@ function logIn(phone = '13800138000') {
 function countProfileLoads() {
   const count = { n: 0 };
   server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('api/user/getUserInfo')) count.n++;
+    if (request.url.endsWith(UserPaths.getUserInfo)) count.n++;
   });
   return count;
 }
@@ -102,7 +103,7 @@ describe('ReceiptAddressPage', () => {
 
   it('shows each row as name, phone and the joined location, missing parts empty', async () => {
     server.use(
-      http.post(api('api/user/receipts'), () =>
+      http.post(api(UserPaths.receipts), () =>
         ok([{ id: 5, name: '王五', city: '苏州市', address: '干将路 1 号' }]),
       ),
     );
@@ -115,8 +116,8 @@ describe('ReceiptAddressPage', () => {
     const saved: string[] = [];
     let lists = 0;
     server.events.on('request:start', async ({ request }) => {
-      if (request.url.endsWith('api/user/receipts')) lists++;
-      if (request.url.endsWith('api/user/editAddress')) saved.push(await request.clone().text());
+      if (request.url.endsWith(UserPaths.receipts)) lists++;
+      if (request.url.endsWith(UserPaths.editAddress)) saved.push(await request.clone().text());
     });
     renderWithNavigator(<ReceiptAddressPage />);
     fireEvent.click(await screen.findByText('溪禾同学'));
@@ -135,7 +136,7 @@ describe('ReceiptAddressPage', () => {
   it('a new address with nothing filled in sends empty texts, null region names and id null', async () => {
     const saved: string[] = [];
     server.events.on('request:start', async ({ request }) => {
-      if (request.url.endsWith('api/user/editAddress')) saved.push(await request.clone().text());
+      if (request.url.endsWith(UserPaths.editAddress)) saved.push(await request.clone().text());
     });
     renderWithNavigator(<ReceiptAddressPage />);
     fireEvent.click(screen.getByText('添加'));
