@@ -289,6 +289,13 @@ describe('course coins (iOS, a course)', () => {
     expect(DemoPurchases.owns(USER, 102)).toBe(true);
   });
 
+  it('a success whose payload is null still counts as paid', async () => {
+    server.use(http.post(api(OrderPaths.payWithCoin), () => ok(null)));
+    openCashier({ orderId: '7' });
+    fireEvent.click(payButton());
+    await shown('课程购买成功');
+  });
+
   it('a short balance is refused with the server message and nothing is paid', async () => {
     const id = await order(106);
     openCashier({ orderId: id });

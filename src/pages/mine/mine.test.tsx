@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { UserPaths } from '@/api/user';
 import { Config } from '@/config';
-import { api, ok } from '@/demo/envelope';
+import { api, fail, ok } from '@/demo/envelope';
 import { DemoSession } from '@/demo/session';
 import { DioUtils } from '@/http/dio_utils';
 import type { ReceiptAddressEntity } from '@/model/user/receipt_address_entity';
 import { Navigator } from '@/nav/navigator';
+import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { UserUtils } from '@/session/user_utils';
 import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
@@ -145,5 +146,20 @@ describe('ReceiptAddressPage', () => {
     expect(saved[0]).toBe(
       '{"id":null,"province":null,"city":null,"town":null,"address":"","phone":"","name":""}',
     );
+  });
+
+  it('a failed save keeps the editor open with what was typed, the message up', async () => {
+    server.use(http.post(api(UserPaths.editAddress), () => fail('地址保存失败')));
+    const showError = vi.spyOn(LoadingOverlay, 'showError');
+    renderWithNavigator(<ReceiptAddressPage />);
+    fireEvent.click(screen.getByText('添加'));
+    await screen.findByText('保存');
+    const [name] = screen.getAllByRole('textbox');
+    fireEvent.change(name, { target: { value: '李雷' } });
+    fireEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(showError).toHaveBeenCalledWith('地址保存失败'));
+    expect(screen.getByText('新增地址')).toBeInTheDocument();
+    expect(screen.getByDisplayValue('李雷')).toBeInTheDocument();
+    expect(Navigator.depth).toBe(1);
   });
 });
