@@ -1,6 +1,7 @@
 import { Config } from '@/config';
 import { DioUtils } from '@/http/dio_utils';
 import { Prefs } from '@/storage/preferences';
+import { SessionEnd } from '@/utils/session_end';
 
 /** The profile fields the session cache is written from (a read `UserInfoEntity`). */
 export interface StoredUserSource {
@@ -41,11 +42,17 @@ export const UserUtils = {
     Prefs.setInt('coins', user.coins ?? 0);
   },
 
+  /** Refreshes one cached profile text after the backend has saved it. */
+  storeProfileText(key: 'name' | 'school', value: string): void {
+    Prefs.setString(key, value);
+  },
+
   /** The local logout: login and profile cache emptied; gender, school and the target stay. */
   clearUserInfo(): void {
     for (const key of ['token', 'name', 'phone', 'userId', 'avatar']) Prefs.setString(key, '');
     Prefs.setInt('coins', 0);
     DioUtils.instance.refreshToken();
+    SessionEnd.notify();
   },
 
   getUserName(): string {

@@ -1,4 +1,6 @@
 import { http } from 'msw';
+import { ProfilePaths } from '@/api/profile';
+import { UserPaths } from '@/api/user';
 import { api, body, fail, ok, unauthorized } from '../envelope';
 import { DemoSession, type DemoUser } from '../session';
 import { demoTable } from '../store';
@@ -76,9 +78,29 @@ const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 const INLINE_UPLOAD_LIMIT = 512 * 1024;
 
 export const mineHandlers = [
-  http.post(api('api/user/getUserInfo'), ({ request }) => {
+  http.post(api(UserPaths.getUserInfo), ({ request }) => {
     const user = DemoSession.userOf(request);
     return user ? ok(profile(user)) : unauthorized();
+  }),
+
+  // One profile value per request, for the session's own user; kept, so it shows after a reload.
+  http.post(api(ProfilePaths.updateProfile), async ({ request }) => {
+    const user = DemoSession.userOf(request);
+    if (!user) return unauthorized();
+    const b = await body(request);
+    const changed: DemoUser = { ...user };
+    for (const key of ['name', 'school', 'signature', 'avatar'] as const) {
+      if (!(key in b)) continue;
+      if (typeof b[key] !== 'string') return fail('参数错误');
+      changed[key] = b[key];
+    }
+    if ('gender' in b) {
+      const gender = Number(b['gender']);
+      if (gender !== 1 && gender !== 2) return fail('参数错误');
+      changed.gender = gender;
+    }
+    DemoSession.save(changed);
+    return ok(true);
   }),
 
   http.post(api('api/user/receipts'), ({ request }) => {
