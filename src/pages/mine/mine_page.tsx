@@ -88,11 +88,10 @@ export function MinePage() {
   /** Loads and stores the profile when logged in; then redraws from what is stored. */
   const getUserInfo = useCallback(async () => {
     if (UserUtils.userIsLogined()) {
-      const token = UserUtils.getToken();
+      const asked = UserUtils.currentSession();
       const outcome = await requestUserInfo();
-      // A reply asked for by an earlier session never lands in the next user's cache.
-      if (outcome.ok && outcome.data && UserUtils.getToken() === token)
-        UserUtils.storeUser(outcome.data);
+      // A reply asked for in an earlier session never lands in the next user's cache.
+      if (outcome.ok && outcome.data) UserUtils.storeUser(outcome.data, asked);
     }
     redraw();
   }, [redraw]);

@@ -48,12 +48,12 @@ export function ProfileTextEditor({
   /** The save: one key with the text as typed; success only when `data` is exactly true. */
   const _updateNickname = (value: string) =>
     once(async () => {
-      const token = UserUtils.getToken();
+      const asked = UserUtils.currentSession();
       LoadingOverlay.show('loading...');
       const outcome = await updateProfile(paramKey, value);
       if (!outcome.ok || outcome.data !== true) return;
       LoadingOverlay.showToast('提交成功');
-      if (paramKey !== 'signature' && UserUtils.getToken() === token)
+      if (paramKey !== 'signature' && UserUtils.isCurrentSession(asked))
         UserUtils.storeProfileText(paramKey, value);
       onSaved();
       route.pop();

@@ -96,15 +96,18 @@ describe('SettingsPage', () => {
     '"%s" confirmed: the session ends on the device only, the chat signs out',
     async (row, message) => {
       logIn();
-      UserUtils.storeUser({
-        id: 10001,
-        name: '溪禾同学',
-        phone: '13800138000',
-        gender: 2,
-        school: '南京大学',
-        avatar: '/a.png',
-        coins: 8,
-      });
+      UserUtils.storeUser(
+        {
+          id: 10001,
+          name: '溪禾同学',
+          phone: '13800138000',
+          gender: 2,
+          school: '南京大学',
+          avatar: '/a.png',
+          coins: 8,
+        },
+        UserUtils.currentSession(),
+      );
       Prefs.setInt('type', 2);
       Prefs.setInt('subjectId', 31);
       Registry.put(new ChatController(chatCore));
