@@ -109,7 +109,8 @@ export function Cashier({ price, orderId, name, type }: CashierProps) {
 
   const _wxPay = async () => {
     const outcome = await payWithWx(orderId);
-    if (!outcome.ok) return;
+    // Nothing is paid for a sheet that is gone.
+    if (!outcome.ok || !open.current) return;
     const options = wxPayOptionsOf(outcome.data);
     if (!options) return;
     // The outcome arrives later as a "response" event.
@@ -127,6 +128,7 @@ export function Cashier({ price, orderId, name, type }: CashierProps) {
       endLoadingAfterFailure(outcome.reason);
       return;
     }
+    if (!open.current) return;
     if (outcome.data == null) {
       // A success without an order string: nothing to pay with, and no message to keep.
       LoadingOverlay.dismiss();

@@ -37,8 +37,9 @@ export function MinePage() {
   /** Loads and stores the profile when logged in; then redraws from what is stored. */
   const getUserInfo = useCallback(async () => {
     if (UserUtils.userIsLogined()) {
+      const asked = UserUtils.currentSession();
       const outcome = await loadUserInfo({});
-      if (outcome.ok && outcome.data != null) UserUtils.storeUser(outcome.data);
+      if (outcome.ok && outcome.data != null) UserUtils.storeUser(outcome.data, asked);
     }
     if (guard.alive) setRedraws((n) => n + 1);
   }, [guard]);

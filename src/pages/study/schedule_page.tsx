@@ -32,9 +32,10 @@ const DAY_OUTSIDE = 0xffc0c4cc;
 /** Refreshes the stored profile while a user is logged in. */
 async function getUserInfo(): Promise<void> {
   if (!UserUtils.userIsLogined()) return;
+  const asked = UserUtils.currentSession();
   const outcome = await loadUserInfo();
   if (!outcome.ok || outcome.data == null) return;
-  UserUtils.storeUser(outcome.data);
+  UserUtils.storeUser(outcome.data, asked);
 }
 
 function LessonButton({ lesson }: { lesson: OnlineLessonEntity }) {
