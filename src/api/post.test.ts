@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { logIn, recordBodies } from '@/pages/post/post_test_support';
-import { Prefs } from '@/storage/preferences';
+import { Prefs, type PrefKeyOf } from '@/storage/preferences';
 import { server } from '@/test/server';
 import { newPost, postList, PostPaths } from './post';
 
@@ -13,7 +13,7 @@ describe('the community bodies carry the stored exam target', () => {
     { prefs: { type: 2, subjectId: 7, cityId: 5 }, target: { provinceId: null, subjectId: 7 } },
     { prefs: { type: 2 }, target: { provinceId: null, subjectId: 28 } },
   ])('$prefs', async ({ prefs, target }) => {
-    for (const [k, v] of Object.entries(prefs)) Prefs.setInt(k, v);
+    for (const [k, v] of Object.entries(prefs)) Prefs.setInt(k as PrefKeyOf<'int'>, v);
     const lists = recordBodies(PostPaths.list);
     const posts = recordBodies(PostPaths.newPost);
     logIn();

@@ -29,13 +29,11 @@ function targetKeys(): { provinceId: number | null; subjectId: number | null } {
  * answers null (the page keeps what it showed).
  */
 export async function postList(pageNum: number): Promise<Outcome<PostItemEntity[] | null>> {
-  const { PostItemEntity } = await loadModel();
-  const outcome = await post(PostPaths.list, {
-    ...targetKeys(),
-    pageNum,
-    pageSize: POST_PAGE_SIZE,
-  });
-  return readListUnder(outcome, 'list', PostItemEntity.fromJson);
+  const [outcome, { PostItemEntity }] = await Promise.all([
+    post(PostPaths.list, { ...targetKeys(), pageNum, pageSize: POST_PAGE_SIZE }),
+    loadModel(),
+  ]);
+  return readListUnder(outcome, 'list', (o) => PostItemEntity.fromJson(o));
 }
 
 /** Likes the post, or takes the like back when it is liked already (the server toggles). */
@@ -50,8 +48,11 @@ export function deletePost(id: number): Promise<Outcome> {
 
 /** The comments of a post, in the server's order. */
 export async function postComments(id: number): Promise<Outcome<PostCommentEntity[] | null>> {
-  const { PostCommentEntity } = await loadModel();
-  return readList(await post(PostPaths.comments, { id }), PostCommentEntity.fromJson);
+  const [outcome, { PostCommentEntity }] = await Promise.all([
+    post(PostPaths.comments, { id }),
+    loadModel(),
+  ]);
+  return readList(outcome, (o) => PostCommentEntity.fromJson(o));
 }
 
 /** Adds a comment, sent as typed. */
