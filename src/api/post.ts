@@ -36,6 +36,18 @@ export async function postList(pageNum: number): Promise<Outcome<PostItemEntity[
   return readListUnder(outcome, 'list', (o) => PostItemEntity.fromJson(o));
 }
 
+/** One page of a user's own posts (the exam target plays no part). */
+export async function userPosts(
+  id: number,
+  pageNum: number,
+): Promise<Outcome<PostItemEntity[] | null>> {
+  const [outcome, { PostItemEntity }] = await Promise.all([
+    post(PostPaths.userPosts, { pageNum, pageSize: POST_PAGE_SIZE, id }),
+    loadModel(),
+  ]);
+  return readListUnder(outcome, 'list', (o) => PostItemEntity.fromJson(o));
+}
+
 /** Likes the post, or takes the like back when it is liked already (the server toggles). */
 export function likePost(id: number): Promise<Outcome> {
   return post(PostPaths.like, { id });
