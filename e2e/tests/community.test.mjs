@@ -1,20 +1,9 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { openApp } from '../helpers.mjs';
 
-// A picked photo of 600 KB (a drawing padded after its end): the demo backend stores uploads of
-// that size and answers a plain address (smaller ones come back as data addresses, which hold a
-// comma and so cannot travel in a post's comma-joined photos).
-const PHOTO = {
-  name: 'IMG_0001.png',
-  mimeType: 'image/png',
-  buffer: Buffer.concat([
-    readFileSync(join(process.cwd(), 'public/images/post/photo_desk.png')),
-    Buffer.alloc(600 * 1024),
-  ]),
-};
+const PHOTO = join(process.cwd(), 'public/images/post/photo_desk.png');
 
 /** Touches through the DevTools protocol: several fingers, as a phone sends them. */
 async function fingers(context, page) {
@@ -206,6 +195,13 @@ test('the community: feed, photos, like, comment, publish, delete, report', asyn
   const mine = cards.filter({ hasText: '浏览器里发的动态' });
   await mine.waitFor();
   assert.equal(await mine.locator('.post-photo-cell').count(), 1);
+  // The uploaded photo shows (it is no broken image).
+  await page.waitForFunction(() => {
+    const img = [...document.querySelectorAll('.post-card')]
+      .find((c) => c.textContent?.includes('浏览器里发的动态'))
+      ?.querySelector('.post-photo-cell img');
+    return img instanceof HTMLImageElement && img.complete && img.naturalWidth === 640;
+  });
 
   // Delete it through its menu ("删除"), once the mine tab has stored who the user is: the feed
   // reloads without it.
