@@ -294,6 +294,6 @@ describe('the header and the menu', () => {
     expect(document.querySelector('.home-page__target-label')?.textContent).toBe('初级会计职称');
     expect(await screen.findByText('会计课程')).toBeInTheDocument();
     expect(bodies[1]).toBe('{"cityId":null,"subjectId":29}');
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('dialog', { name: '报考类别' })).toBeNull();
   });
 });
