@@ -69,8 +69,9 @@ export function PersonalityPush() {
       const outcome = await deletePersonalKnowledge(push.id ?? null);
       if (!outcome.ok) return;
       LoadingOverlay.dismiss();
-      LoadingOverlay.showToast('删除成功');
+      // The reload's success would clear a toast shown before it: the toast follows the reload.
       await _loadMenu();
+      LoadingOverlay.showToast('删除成功');
     });
 
   return (
