@@ -19,6 +19,26 @@ async function box(locator) {
   const r = (n) => Math.round(n * 100) / 100;
   return { x: r(b.x), y: r(b.y), width: r(b.width), height: r(b.height) };
 }
+/** The contrast ratio of an element's text colour against its own background colour. */
+function contrast(locator) {
+  return locator.evaluate((el) => {
+    const rgb = (c) =>
+      c
+        .match(/\d+(\.\d+)?/g)
+        .slice(0, 3)
+        .map(Number);
+    const lum = (c) => {
+      const [r, g, b] = rgb(c).map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const style = getComputedStyle(el);
+    const [a, b] = [lum(style.color), lum(style.backgroundColor)];
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  });
+}
 const loaded = (img) => img.evaluate((i) => i.complete && i.naturalWidth > 0);
 
 test('a first start: consent, the exam target, a teacher, the news', async (t) => {
@@ -56,6 +76,8 @@ test('a first start: consent, the exam target, a teacher, the news', async (t) =
   assert.deepEqual([a.width, b.x - (a.x + a.width)], [130, 12]);
   assert.ok(await strip.evaluate((s) => s.scrollWidth > s.clientWidth));
   assert.ok(await loaded(cards.first().locator('img')));
+  // The corner tag's small text stays readable on its light orange.
+  assert.ok((await contrast(cards.first().locator('.home-teacher-card__tag'))) >= 4.5);
 
   // The target dialog: 550 high, 20 in from each side; the dimmed page does not close it.
   await home.locator('.home-page__target').click();
@@ -70,6 +92,7 @@ test('a first start: consent, the exam target, a teacher, the news', async (t) =
     await dialog.getByRole('button', { name: '江苏' }).evaluate((e) => getComputedStyle(e).color),
     BLUE,
   );
+  assert.ok((await contrast(dialog.getByRole('button', { name: '浙江' }))) >= 4.5);
   await page.mouse.click(8, 8);
   await page.goBack();
   await dialog.waitFor();
