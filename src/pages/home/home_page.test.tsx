@@ -193,12 +193,18 @@ describe('the home page content', () => {
     expect(screen.getByText('教研团队')).toBeInTheDocument();
   });
 
-  it('a failed load keeps what the tab showed', async () => {
-    recordHomeLoads((n) => (n === 1 ? home([course(1, '英语精讲班')]) : fail('服务繁忙')));
+  it.each([
+    ['a failure', () => fail('服务繁忙')],
+    ['a payload that is no record', () => ok([{ id: 1 }])],
+  ])('after %s the tab keeps what it showed', async (_c, reply) => {
+    const bodies = recordHomeLoads((n) => (n === 1 ? home([course(1, '英语精讲班')]) : reply()));
     renderWithNavigator(<HomePage />);
     await screen.findByText('英语精讲班');
     act(() => network.change('cellular'));
-    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+    await waitFor(() => expect(bodies).toHaveLength(2));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
     expect(screen.getByText('英语精讲班')).toBeInTheDocument();
   });
 
