@@ -1,29 +1,18 @@
-import type { AdUrlEntity } from '@/model/course/ad_url_entity';
 import type { HomeDataCourses, HomeDataEntity } from '@/model/home/home_data_entity';
 import type { SystemParamsEntity } from '@/model/home/system_params_entity';
 import { loadModel } from '@/model/load_model';
 import { UserUtils } from '@/session/user_utils';
 import { post, readList, readRecord, type Outcome } from './client';
 
-// The home tab's backend: the advertisement video, the tab's courses and teachers for the exam
-// target, the choices of the exam-target dialog and a teacher's courses. The home tab is on the
-// first screen, so the entities are types here and their readers load with the first request.
+// The home tab's backend: its courses and teachers for the exam target, the choices of the
+// exam-target dialog and a teacher's courses. The home tab is on the first screen, so the entities
+// are types here and their readers load with the first request.
 
 export const HomePaths = {
-  getAdUrlWithSign: 'api/common/getAdUrlWithSign',
   loadHomeData: 'api/common/loadHomeData',
   systemParams: 'api/common/systemParams',
   teacherCourse: 'api/common/teacherCourse',
 } as const;
-
-/** The advertisement video played before the first lesson of a run. */
-export async function getAdUrlWithSign(): Promise<Outcome<AdUrlEntity | null>> {
-  const [outcome, { AdUrlEntity }] = await Promise.all([
-    post(HomePaths.getAdUrlWithSign),
-    loadModel(),
-  ]);
-  return readRecord(outcome, (o) => AdUrlEntity.fromJson(o));
-}
 
 /** The body of "api/common/loadHomeData": the exam target, region key `cityId`. */
 export function loadHomeDataParams(): Record<string, number | null> {

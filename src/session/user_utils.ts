@@ -1,6 +1,6 @@
 import { Config } from '@/config';
 import { DioUtils } from '@/http/dio_utils';
-import { Prefs } from '@/storage/preferences';
+import { Prefs, type PrefKeyOf } from '@/storage/preferences';
 import { debugPrint } from '@/utils/debug';
 
 /** The profile fields the session cache is written from (a read `UserInfoEntity`). */
@@ -26,8 +26,11 @@ export interface SessionTicket {
 
 let generation = 0;
 
-const str = (key: string) => Prefs.getString(key) ?? '';
-const int = (key: string) => Prefs.getInt(key) ?? 0;
+const str = (key: PrefKeyOf<'string'>) => Prefs.getString(key) ?? '';
+const int = (key: PrefKeyOf<'int'>) => Prefs.getInt(key) ?? 0;
+
+/** The text keys the local logout empties ("coins" goes to 0 beside them). */
+const CLEARED_AT_LOGOUT = ['token', 'name', 'phone', 'userId', 'avatar'] as const;
 const orDefault = (v: number, fallback: number) => (v === 0 ? fallback : v);
 
 /** The login state, the profile cache and the exam target, all in the preferences store. */
@@ -77,7 +80,7 @@ export const UserUtils = {
   /** The local logout: login and profile cache emptied; gender, school and the target stay. */
   clearUserInfo(): void {
     generation++;
-    for (const key of ['token', 'name', 'phone', 'userId', 'avatar']) Prefs.setString(key, '');
+    for (const key of CLEARED_AT_LOGOUT) Prefs.setString(key, '');
     Prefs.setInt('coins', 0);
     DioUtils.instance.refreshToken();
   },

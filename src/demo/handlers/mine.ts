@@ -1,4 +1,6 @@
 import { http } from 'msw';
+import { CommonPaths } from '@/api/common';
+import { UserPaths } from '@/api/user';
 import { api, body, fail, ok, unauthorized } from '../envelope';
 import { DemoSession, type DemoUser } from '../session';
 import { demoTable } from '../store';
@@ -76,18 +78,18 @@ const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 const INLINE_UPLOAD_LIMIT = 512 * 1024;
 
 export const mineHandlers = [
-  http.post(api('api/user/getUserInfo'), ({ request }) => {
+  http.post(api(UserPaths.getUserInfo), ({ request }) => {
     const user = DemoSession.userOf(request);
     return user ? ok(profile(user)) : unauthorized();
   }),
 
-  http.post(api('api/user/receipts'), ({ request }) => {
+  http.post(api(UserPaths.receipts), ({ request }) => {
     const user = DemoSession.userOf(request);
     if (!user) return unauthorized();
     return ok(addresses.get().filter((a) => a.userId === user.id));
   }),
 
-  http.post(api('api/user/editAddress'), async ({ request }) => {
+  http.post(api(UserPaths.editAddress), async ({ request }) => {
     const user = DemoSession.userOf(request);
     if (!user) return unauthorized();
     const b = await body(request);
@@ -120,7 +122,7 @@ export const mineHandlers = [
     return ok();
   }),
 
-  http.post(api('api/common/upload'), async ({ request }) => {
+  http.post(api(CommonPaths.upload), async ({ request }) => {
     if (!DemoSession.userOf(request)) return unauthorized();
     let file: FormDataEntryValue | null = null;
     try {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { getAdUrlWithSign, loadHomeData } from '@/api/home';
+import { getAdUrlWithSign } from '@/api/common';
+import { loadHomeData } from '@/api/home';
 import type {
   HomeDataCourses,
   HomeDataEntity,

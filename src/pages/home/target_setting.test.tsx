@@ -41,11 +41,15 @@ describe('the exam-target dialog', () => {
     expect(screen.getByText('报考地区')).toBeInTheDocument();
     expect(pressed('江苏')).toBe(true); // id 28
     const order: string[] = [];
-    // Every write, integers included, goes through setString.
     const setString = Prefs.setString.bind(Prefs);
+    const setInt = Prefs.setInt.bind(Prefs);
     vi.spyOn(Prefs, 'setString').mockImplementation((k, v) => {
       if (KEYS.includes(k)) order.push(k);
       setString(k, v);
+    });
+    vi.spyOn(Prefs, 'setInt').mockImplementation((k, v) => {
+      order.push(k);
+      setInt(k, v);
     });
     onConfirm.mockImplementation(() => order.push('onConfirm'));
     fireEvent.click(screen.getByRole('button', { name: '确 定' }));

@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ApiRequest } from '@/http/api_request';
-import { isJsonObject } from '@/model/json_value';
-import { loadModel } from '@/model/load_model';
+import { getUserInfo as loadUserInfo } from '@/api/user';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator } from '@/nav/navigator';
 import { LazyLoginPage } from '@/pages/login/lazy_login_page';
@@ -40,11 +38,8 @@ export function MinePage() {
   const getUserInfo = useCallback(async () => {
     if (UserUtils.userIsLogined()) {
       const asked = UserUtils.currentSession();
-      const [answer, { UserInfoEntity }] = await Promise.all([
-        ApiRequest.instance.request('api/user/getUserInfo', { params: {} }),
-        loadModel(),
-      ]);
-      if (isJsonObject(answer)) UserUtils.storeUser(UserInfoEntity.fromJson(answer), asked);
+      const outcome = await loadUserInfo({});
+      if (outcome.ok && outcome.data != null) UserUtils.storeUser(outcome.data, asked);
     }
     if (guard.alive) setRedraws((n) => n + 1);
   }, [guard]);
