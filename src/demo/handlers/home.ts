@@ -1,4 +1,7 @@
 import { http, type HttpHandler } from 'msw';
+import { HomePaths } from '@/api/home';
+import { NewsPaths } from '@/api/news';
+import { ReviewPaths } from '@/api/review';
 import type { JsonObject } from '@/model/json_value';
 import { api, body, fail, ok, unauthorized } from '../envelope';
 import { TEACHERS } from '../seed/course';
@@ -67,17 +70,17 @@ function pushesOf(userId: number) {
 
 export const homeHandlers: HttpHandler[] = [
   // The body carries the target: `subjectId` for a "考证" target, else `cityId`.
-  http.post(api('api/common/loadHomeData'), async ({ request }) => {
+  http.post(api(HomePaths.loadHomeData), async ({ request }) => {
     const b = await body(request);
     const courses = featuredCourses(whole(b.cityId), whole(b.subjectId));
     return ok({ teachers: teachersOf(courses), courses });
   }),
 
-  http.post(api('api/common/systemParams'), () =>
+  http.post(api(HomePaths.systemParams), () =>
     ok({ cities: targetCities.get(), subjects: targetSubjects.get() }),
   ),
 
-  http.post(api('api/common/teacherCourse'), async ({ request }) => {
+  http.post(api(HomePaths.teacherCourse), async ({ request }) => {
     const id = whole((await body(request)).id);
     const teacher = TEACHERS.find((t) => t.id === id);
     if (!teacher) return fail('老师不存在');
@@ -90,10 +93,10 @@ export const homeHandlers: HttpHandler[] = [
     );
   }),
 
-  http.post(api('api/common/getNewsType'), () => ok(newsTypes.get())),
+  http.post(api(NewsPaths.getNewsType), () => ok(newsTypes.get())),
 
   // The letters ask with `type` 1 alone; a news tab adds the target (`subjectId` for "考证").
-  http.post(api('api/common/newsList'), async ({ request }) => {
+  http.post(api(NewsPaths.newsList), async ({ request }) => {
     const b = await body(request);
     const type = whole(b.type);
     const cityId = whole(b.cityId);
@@ -113,13 +116,13 @@ export const homeHandlers: HttpHandler[] = [
     return ok(list);
   }),
 
-  http.post(api('api/user/personalKnowledgeList'), ({ request }) => {
+  http.post(api(ReviewPaths.personalKnowledgeList), ({ request }) => {
     const user = DemoSession.userOf(request);
     if (!user) return unauthorized();
     return ok(pushesOf(user.id).map(({ ready: _ready, ...record }) => record));
   }),
 
-  http.post(api('api/user/personalKnowledgeCheck'), async ({ request }) => {
+  http.post(api(ReviewPaths.personalKnowledgeCheck), async ({ request }) => {
     const user = DemoSession.userOf(request);
     if (!user) return unauthorized();
     const id = whole((await body(request)).id);
@@ -129,7 +132,7 @@ export const homeHandlers: HttpHandler[] = [
     return ok({ id: push.id, fileId: push.fileId, sign: push.sign });
   }),
 
-  http.post(api('api/user/deletePersonalKnowledge'), async ({ request }) => {
+  http.post(api(ReviewPaths.deletePersonalKnowledge), async ({ request }) => {
     const user = DemoSession.userOf(request);
     if (!user) return unauthorized();
     const id = whole((await body(request)).id);
