@@ -13,8 +13,11 @@ import { applyEnvelopePolicy } from './envelope_policy';
 //
 //   export const NewsPaths = { newsList: 'api/common/newsList' } as const;
 //   export async function newsList(typeId: number, page: number): Promise<Outcome<NewsEntity[] | null>> {
-//     const { NewsEntity } = await loadModel();
-//     return readList(await post(NewsPaths.newsList, { typeId, page }), NewsEntity.fromJson);
+//     const [outcome, { NewsEntity }] = await Promise.all([
+//       post(NewsPaths.newsList, { typeId, page }),
+//       loadModel(), // loads beside the request: neither waits for the other
+//     ]);
+//     return readList(outcome, (o) => NewsEntity.fromJson(o));
 //   }
 //
 // Pages call these functions and decide what follows "when the request succeeded" by `ok`.

@@ -29,14 +29,20 @@ export function appVersionPath(platform: AppPlatform): string {
 
 /** The newest published version of the app for the platform. */
 export async function appVersion(platform: AppPlatform): Promise<Outcome<AppVersionEntity | null>> {
-  const { AppVersionEntity } = await loadModel();
-  return readRecord(await getPath(appVersionPath(platform)), (o) => AppVersionEntity.fromJson(o));
+  const [outcome, { AppVersionEntity }] = await Promise.all([
+    getPath(appVersionPath(platform)),
+    loadModel(),
+  ]);
+  return readRecord(outcome, (o) => AppVersionEntity.fromJson(o));
 }
 
 /** The advertisement video played before the first lesson of a run (posted without parameters). */
 export async function getAdUrlWithSign(): Promise<Outcome<AdUrlEntity | null>> {
-  const { AdUrlEntity } = await loadModel();
-  return readRecord(await post(CommonPaths.getAdUrlWithSign), (o) => AdUrlEntity.fromJson(o));
+  const [outcome, { AdUrlEntity }] = await Promise.all([
+    post(CommonPaths.getAdUrlWithSign),
+    loadModel(),
+  ]);
+  return readRecord(outcome, (o) => AdUrlEntity.fromJson(o));
 }
 
 /** Uploads one file (the form's field "file"); a success carries the stored file's address. */

@@ -17,10 +17,11 @@ export const CoursePaths = {
 
 /** The categories of the catalogue (posted without parameters). */
 export async function allCourseCategory(): Promise<Outcome<CourseCategoryEntity[] | null>> {
-  const { CourseCategoryEntity } = await loadModel();
-  return readList(await post(CoursePaths.allCourseCategory), (o) =>
-    CourseCategoryEntity.fromJson(o),
-  );
+  const [outcome, { CourseCategoryEntity }] = await Promise.all([
+    post(CoursePaths.allCourseCategory),
+    loadModel(),
+  ]);
+  return readList(outcome, (o) => CourseCategoryEntity.fromJson(o));
 }
 
 /** The body of "queryCourses": the exam target, then the category bar's position. */
@@ -31,18 +32,22 @@ export function queryCoursesParams(position: number): Record<string, number | nu
 /** The courses of the category at `position` of the bar (0: all) for the stored exam target. */
 export async function queryCourses(position: number): Promise<Outcome<CourseEntity[] | null>> {
   const params = queryCoursesParams(position);
-  const { CourseEntity } = await loadModel();
-  return readList(await post(CoursePaths.queryCourses, params), (o) => CourseEntity.fromJson(o));
+  const [outcome, { CourseEntity }] = await Promise.all([
+    post(CoursePaths.queryCourses, params),
+    loadModel(),
+  ]);
+  return readList(outcome, (o) => CourseEntity.fromJson(o));
 }
 
 /** The detail tree of a course. */
 export async function queryCourseInfo(
   id: number | null | undefined,
 ): Promise<Outcome<CourseDetailEntity | null>> {
-  const { CourseDetailEntity } = await loadModel();
-  return readRecord(await post(CoursePaths.queryCourseInfo, { id }), (o) =>
-    CourseDetailEntity.fromJson(o),
-  );
+  const [outcome, { CourseDetailEntity }] = await Promise.all([
+    post(CoursePaths.queryCourseInfo, { id }),
+    loadModel(),
+  ]);
+  return readRecord(outcome, (o) => CourseDetailEntity.fromJson(o));
 }
 
 /** The doubts of a course, or of one of its knowledge points when `knowledgeId` is given. */
@@ -52,8 +57,9 @@ export async function queryKnowledgeDoubts(params: {
 }): Promise<Outcome<DoubtEntity[] | null>> {
   const { courseId, knowledgeId } = params;
   const body = knowledgeId === undefined ? { courseId } : { knowledgeId, courseId };
-  const { DoubtEntity } = await loadModel();
-  return readList(await post(CoursePaths.queryKnowledgeDoubts, body), (o) =>
-    DoubtEntity.fromJson(o),
-  );
+  const [outcome, { DoubtEntity }] = await Promise.all([
+    post(CoursePaths.queryKnowledgeDoubts, body),
+    loadModel(),
+  ]);
+  return readList(outcome, (o) => DoubtEntity.fromJson(o));
 }

@@ -16,18 +16,20 @@ export async function queryTimeTable(
   start: string,
   end: string,
 ): Promise<Outcome<OnlineLessonEntity[] | null>> {
-  const { OnlineLessonEntity } = await loadModel();
-  return readObjects(await post(LivePaths.queryTimeTable, { start, end }), (o) =>
-    OnlineLessonEntity.fromJson(o),
-  );
+  const [outcome, { OnlineLessonEntity }] = await Promise.all([
+    post(LivePaths.queryTimeTable, { start, end }),
+    loadModel(),
+  ]);
+  return readObjects(outcome, (o) => OnlineLessonEntity.fromJson(o));
 }
 
 /** The members of a live-class room; non-object elements skipped. */
 export async function userNameInRoom(id: number): Promise<Outcome<RoomUserEntity[] | null>> {
-  const { RoomUserEntity } = await loadModel();
-  return readObjects(await post(LivePaths.userNameInRoom, { id }), (o) =>
-    RoomUserEntity.fromJson(o),
-  );
+  const [outcome, { RoomUserEntity }] = await Promise.all([
+    post(LivePaths.userNameInRoom, { id }),
+    loadModel(),
+  ]);
+  return readObjects(outcome, (o) => RoomUserEntity.fromJson(o));
 }
 
 /** The room-service signature of the user with this phone; null when the payload is no text. */

@@ -23,32 +23,38 @@ export const StudyPaths = {
 
 /** The courses the user has bought (every category). */
 export async function userBought(): Promise<Outcome<UserCourseEntity[] | null>> {
-  const { UserCourseEntity } = await loadModel();
-  return readList(await post(StudyPaths.userBought, { categoryId: '', id: '' }), (o) =>
-    UserCourseEntity.fromJson(o),
-  );
+  const [outcome, { UserCourseEntity }] = await Promise.all([
+    post(StudyPaths.userBought, { categoryId: '', id: '' }),
+    loadModel(),
+  ]);
+  return readList(outcome, (o) => UserCourseEntity.fromJson(o));
 }
 
 /** The lesson tree of a bought course, with the point studied last. */
 export async function courseLessonsNew(id: number): Promise<Outcome<CourseDetailSchedule | null>> {
-  const { CourseDetailSchedule } = await loadModel();
-  return readRecord(await post(StudyPaths.courseLessonsNew, { id }), (o) =>
-    CourseDetailSchedule.fromJson(o),
-  );
+  const [outcome, { CourseDetailSchedule }] = await Promise.all([
+    post(StudyPaths.courseLessonsNew, { id }),
+    loadModel(),
+  ]);
+  return readRecord(outcome, (o) => CourseDetailSchedule.fromJson(o));
 }
 
 /** The exercises of a knowledge point. */
 export async function knowledgeQuestion(id: number): Promise<Outcome<QuestionEntity[] | null>> {
-  const { QuestionEntity } = await loadModel();
-  return readList(await post(StudyPaths.knowledgeQuestion, { id }), (o) =>
-    QuestionEntity.fromJson(o),
-  );
+  const [outcome, { QuestionEntity }] = await Promise.all([
+    post(StudyPaths.knowledgeQuestion, { id }),
+    loadModel(),
+  ]);
+  return readList(outcome, (o) => QuestionEntity.fromJson(o));
 }
 
 /** What students say about a course. */
 export async function comments(id: number): Promise<Outcome<CommentEntity[] | null>> {
-  const { CommentEntity } = await loadModel();
-  return readList(await post(StudyPaths.comments, { id }), (o) => CommentEntity.fromJson(o));
+  const [outcome, { CommentEntity }] = await Promise.all([
+    post(StudyPaths.comments, { id }),
+    loadModel(),
+  ]);
+  return readList(outcome, (o) => CommentEntity.fromJson(o));
 }
 
 /** A mark travels as a real: a whole mark as `4.0`. */

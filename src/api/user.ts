@@ -19,14 +19,20 @@ export const UserPaths = {
 export async function getUserInfo(
   params?: Record<string, never>,
 ): Promise<Outcome<UserInfoEntity | null>> {
-  const { UserInfoEntity } = await loadModel();
-  return readRecord(await post(UserPaths.getUserInfo, params), (o) => UserInfoEntity.fromJson(o));
+  const [outcome, { UserInfoEntity }] = await Promise.all([
+    post(UserPaths.getUserInfo, params),
+    loadModel(),
+  ]);
+  return readRecord(outcome, (o) => UserInfoEntity.fromJson(o));
 }
 
 /** The user's delivery addresses; an element that is no object reads as an empty record. */
 export async function receipts(): Promise<Outcome<ReceiptAddressEntity[] | null>> {
-  const { ReceiptAddressEntity } = await loadModel();
-  return mapOutcome(await post(UserPaths.receipts, {}), (data) =>
+  const [outcome, { ReceiptAddressEntity }] = await Promise.all([
+    post(UserPaths.receipts, {}),
+    loadModel(),
+  ]);
+  return mapOutcome(outcome, (data) =>
     Array.isArray(data)
       ? data.map((e) => ReceiptAddressEntity.fromJson(isJsonObject(e) ? e : {}))
       : null,

@@ -2,6 +2,7 @@ import { Config } from '@/config';
 import { DioUtils } from '@/http/dio_utils';
 import { Prefs, type PrefKeyOf } from '@/storage/preferences';
 import { debugPrint } from '@/utils/debug';
+import { SessionEnd } from '@/utils/session_end';
 
 /** The profile fields the session cache is written from (a read `UserInfoEntity`). */
 export interface StoredUserSource {
@@ -77,12 +78,18 @@ export const UserUtils = {
     return true;
   },
 
+  /** Refreshes one cached profile text after the backend has saved it. */
+  storeProfileText(key: 'name' | 'school', value: string): void {
+    Prefs.setString(key, value);
+  },
+
   /** The local logout: login and profile cache emptied; gender, school and the target stay. */
   clearUserInfo(): void {
     generation++;
     for (const key of CLEARED_AT_LOGOUT) Prefs.setString(key, '');
     Prefs.setInt('coins', 0);
     DioUtils.instance.refreshToken();
+    SessionEnd.notify();
   },
 
   getUserName(): string {

@@ -25,7 +25,7 @@ export function isNewerVersion(local: string, server: string): boolean | null {
 }
 
 /** The running app's version: the shell's on a phone, the build's in a browser. */
-async function runningVersion(): Promise<string> {
+export async function runningVersion(): Promise<string> {
   if (Platform.isNative) {
     try {
       const { App } = await import('@capacitor/app');

@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { CommonPaths } from '@/api/common';
+import { ProfilePaths } from '@/api/profile';
 import { UserPaths } from '@/api/user';
 import { api, body, fail, ok, unauthorized } from '../envelope';
 import { DemoSession, type DemoUser } from '../session';
@@ -81,6 +82,26 @@ export const mineHandlers = [
   http.post(api(UserPaths.getUserInfo), ({ request }) => {
     const user = DemoSession.userOf(request);
     return user ? ok(profile(user)) : unauthorized();
+  }),
+
+  // One profile value per request, for the session's own user; kept, so it shows after a reload.
+  http.post(api(ProfilePaths.updateProfile), async ({ request }) => {
+    const user = DemoSession.userOf(request);
+    if (!user) return unauthorized();
+    const b = await body(request);
+    const changed: DemoUser = { ...user };
+    for (const key of ['name', 'school', 'signature', 'avatar'] as const) {
+      if (!(key in b)) continue;
+      if (typeof b[key] !== 'string') return fail('参数错误');
+      changed[key] = b[key];
+    }
+    if ('gender' in b) {
+      const gender = Number(b['gender']);
+      if (gender !== 1 && gender !== 2) return fail('参数错误');
+      changed.gender = gender;
+    }
+    DemoSession.save(changed);
+    return ok(true);
   }),
 
   http.post(api(UserPaths.receipts), ({ request }) => {
