@@ -1,15 +1,18 @@
 import { EditSOutline, EnvironmentOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useState } from 'react';
-import { ApiRequest } from '@/http/api_request';
-import { isJsonObject } from '@/model/json_value';
-import { ReceiptAddressEntity } from '@/model/user/receipt_address_entity';
+import { receipts } from '@/api/user';
+import type { ReceiptAddressEntity } from '@/model/user/receipt_address_entity';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator, useRoute } from '@/nav/navigator';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
+import type { EditAddressPageProps } from './edit_address_page';
 import './receipt_address_page.css';
 
-const EditAddressPage = lazyPage(() => import('./edit_address_page'), 'EditAddressPage');
+const EditAddressPage = lazyPage<EditAddressPageProps, 'EditAddressPage'>(
+  () => import('./edit_address_page'),
+  'EditAddressPage',
+);
 
 /** Province, city, district and street joined with single blanks, absent parts empty. */
 export function addressLine(a: ReceiptAddressEntity): string {
@@ -31,9 +34,9 @@ export function ReceiptAddressPage({ onSelected }: ReceiptAddressPageProps) {
 
   const _loadData = useCallback(async () => {
     const ticket = guard.next();
-    const answer = await ApiRequest.instance.request('api/user/receipts', { params: {} });
-    if (!ticket.current || !Array.isArray(answer)) return;
-    setList(answer.map((e) => ReceiptAddressEntity.fromJson(isJsonObject(e) ? e : {})));
+    const outcome = await receipts();
+    if (!ticket.current || !outcome.ok || outcome.data == null) return;
+    setList(outcome.data);
   }, [guard]);
 
   useEffect(() => {
