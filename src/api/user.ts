@@ -35,8 +35,6 @@ export interface EditAddressParams {
   address: string;
   phone: string;
   name: string;
-  /** 1 makes it the default address, 0 not. */
-  isDefault: number;
 }
 
 export function editAddress(p: EditAddressParams): Promise<Outcome<ApiResult>> {
@@ -48,6 +46,5 @@ export function editAddress(p: EditAddressParams): Promise<Outcome<ApiResult>> {
     address: p.address,
     phone: p.phone,
     name: p.name,
-    isDefault: p.isDefault,
   });
 }

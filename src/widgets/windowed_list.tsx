@@ -40,6 +40,8 @@ export function WindowedList<T>({
     estimateSize: () => estimateSize,
     getItemKey: (i) => itemKey(items[i], i),
     observeElementRect: observeRectOrWindow,
+    // A row not laid out yet (height 0) keeps its estimate.
+    measureElement: (el) => el.getBoundingClientRect().height || estimateSize,
     overscan: 4,
     gap,
   });

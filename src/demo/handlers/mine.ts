@@ -116,10 +116,6 @@ export const mineHandlers = [
       if (!found) return fail('地址不存在');
       Object.assign(found, fields, { updateTime: now() });
     }
-    // One default address: the one saved with the flag set.
-    const saved = b['id'] == null ? all[all.length - 1] : all.find((a) => a.id === b['id']);
-    if (saved && b['isDefault'] === 1) for (const a of all) a.isDefault = a === saved ? 1 : 0;
-    else if (saved && b['isDefault'] === 0) saved.isDefault = 0;
     addresses.set(all);
     return ok();
   }),

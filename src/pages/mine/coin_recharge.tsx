@@ -45,8 +45,12 @@ export function CoinRecharge() {
       if (!open) return;
       handles.push(
         StorePurchase.addListener('connectionUpdate', () => undefined),
-        StorePurchase.addListener('purchaseUpdate', (update) => void handlePurchaseUpdate(update)),
-        StorePurchase.addListener('purchaseError', () => LoadingOverlay.showError('支付失败')),
+        StorePurchase.addListener('purchaseUpdate', (update) => {
+          if (open) void handlePurchaseUpdate(update);
+        }),
+        StorePurchase.addListener('purchaseError', () => {
+          if (open) LoadingOverlay.showError('支付失败');
+        }),
       );
     })();
 
