@@ -1,70 +1,82 @@
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 
-// A long list that keeps only the rows near the visible part in the DOM. Rows may differ in
-// height: each is measured once drawn, `estimateSize` stands in until then.
+const PHONE_VIEWPORT = { width: 375, height: 667 };
 
-/** Where layout reports no height (a list not yet laid out), the window's height stands in. */
-function observeRectOrWindow(
-  instance: Virtualizer<HTMLDivElement, Element>,
-  cb: (rect: { width: number; height: number }) => void,
-) {
-  return observeElementRect(instance, (rect) =>
-    cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
-  );
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  /** Items side by side in one row (a two-column grid passes 2). */
+  columns?: number;
+  /** The expected height of one row in CSS pixels, before it is measured. */
+  estimateRowHeight: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Class names of the scrolling box and of each row (the row lays out its items). */
+  className?: string;
+  rowClassName?: string;
+  /** Content above the rows, scrolled with them (a header, a banner). */
+  header?: ReactNode;
+  /** Content below the rows (a load-more footer, an empty view). */
+  footer?: ReactNode;
+  style?: CSSProperties;
 }
 
+/**
+ * A scrolling list that keeps only the rows near the viewport in the DOM, so a reply of thousands
+ * of records stays light. Rows are measured as they render; row heights may differ.
+ */
 export function WindowedList<T>({
   items,
-  itemKey,
-  estimateSize,
+  columns = 1,
+  estimateRowHeight,
   renderItem,
   className,
+  rowClassName,
+  header,
+  footer,
   style,
-  gap = 0,
-}: {
-  items: readonly T[];
-  itemKey: (item: T, index: number) => string | number;
-  /** The expected row height in px, before the row is measured. */
-  estimateSize: number;
-  renderItem: (item: T, index: number) => ReactNode;
-  /** The scroll container's class: it must have a bounded height. */
-  className?: string;
-  style?: CSSProperties;
-  gap?: number;
-}) {
+}: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  const headerBox = useRef<HTMLDivElement>(null);
+  const rowCount = Math.ceil(items.length / columns);
   const virtualizer = useVirtualizer({
-    count: items.length,
+    count: rowCount,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimateSize,
-    getItemKey: (i) => itemKey(items[i], i),
-    observeElementRect: observeRectOrWindow,
-    // A row not laid out yet (height 0) keeps its estimate.
-    measureElement: (el) => el.getBoundingClientRect().height || estimateSize,
+    estimateSize: () => estimateRowHeight,
     overscan: 4,
-    gap,
+    scrollMargin: headerBox.current?.offsetHeight ?? 0,
+    // Before layout, and while the box has no size (where there is no layout at all), a
+    // phone-sized viewport is assumed, so the first rows are there when it gets its size.
+    initialRect: PHONE_VIEWPORT,
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : PHONE_VIEWPORT)),
+    // A row without a size yet (no layout) keeps its estimate: rows of height 0 would all start
+    // at the top, and the window would then skip the first of them.
+    measureElement: (element, entry, instance) =>
+      measureElement(element, entry, instance) || estimateRowHeight,
   });
+  const rows = virtualizer.getVirtualItems();
+  const offset = rows.length > 0 ? rows[0]!.start - virtualizer.options.scrollMargin : 0;
   return (
     <div ref={scroller} className={className} style={{ overflowY: 'auto', ...style }}>
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            ref={virtualizer.measureElement}
-            data-index={row.index}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${row.start}px)`,
-            }}
-          >
-            {renderItem(items[row.index], row.index)}
-          </div>
-        ))}
+      {header != null ? <div ref={headerBox}>{header}</div> : null}
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        <div style={{ transform: `translateY(${offset}px)` }}>
+          {rows.map((row) => {
+            const first = row.index * columns;
+            return (
+              <div
+                key={row.key}
+                data-index={row.index}
+                ref={virtualizer.measureElement}
+                className={rowClassName}
+              >
+                {items.slice(first, first + columns).map((item, i) => renderItem(item, first + i))}
+              </div>
+            );
+          })}
+        </div>
       </div>
+      {footer}
     </div>
   );
 }

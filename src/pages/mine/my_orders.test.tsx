@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { delay, http } from 'msw';
 import { ShopOrderPaths } from '@/api/shop_order';
 import { api, fail, ok } from '@/demo/envelope';
-import type { DemoOrder } from '@/demo/handlers/order';
+import { demoOrders, type DemoOrder } from '@/demo/handlers/order';
 import { demoShopOrders } from '@/demo/handlers/shop_order';
 import { DemoSession } from '@/demo/session';
 import { DioUtils } from '@/http/dio_utils';
@@ -26,14 +26,6 @@ let sent: { path: string; body: string }[] = [];
 const bodiesOf = (path: string) => sent.filter((s) => s.path.endsWith(path)).map((s) => s.body);
 
 let messages: string[] = [];
-
-// jsdom lays nothing out: each order card counts its estimated height, and the window is tall
-// enough to hold every seeded order.
-const windowHeight = window.innerHeight;
-beforeAll(() => Object.defineProperty(window, 'innerHeight', { value: 4000, configurable: true }));
-afterAll(() =>
-  Object.defineProperty(window, 'innerHeight', { value: windowHeight, configurable: true }),
-);
 
 beforeEach(() => {
   messages = [];
@@ -62,9 +54,13 @@ function openList() {
 
 describe('MyOrders', () => {
   it('loads "全部" with type 0, every status with its label and buttons', async () => {
+    // jsdom lays nothing out, so the window holds a phone screen of estimated rows: the orders
+    // looked at here are all there is.
+    demoOrders.set([]);
+    demoShopOrders.set(demoShopOrders.get().filter((o) => [0, 5, 6, -1].includes(o.status)));
     openList();
     expect(screen.getByText('暂无数据')).toBeVisible();
-    await waitFor(() => expect(cards().length).toBeGreaterThan(8));
+    await waitFor(() => expect(cards()).toHaveLength(5));
     expect(bodiesOf(ShopOrderPaths.list)).toEqual(['{"type":0}']);
     const paying = cardOf(seeded(0).name);
     expect(within(paying).getByText('待支付')).toBeVisible();
@@ -106,8 +102,9 @@ describe('MyOrders', () => {
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     server.use(http.post(api(ShopOrderPaths.list), () => fail('服务繁忙')));
     fireEvent.click(screen.getByRole('tab', { name: '待收货' }));
+    const shown = cards().length;
     await waitFor(() => expect(messages).toContain('服务繁忙'));
-    expect(cards().length).toBeGreaterThan(8);
+    expect(cards()).toHaveLength(shown);
     server.use(http.post(api(ShopOrderPaths.list), () => ok([])));
     fireEvent.click(screen.getByRole('tab', { name: '待发货' }));
     expect(await screen.findByText('暂无数据')).toBeVisible();

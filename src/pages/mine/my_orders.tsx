@@ -161,8 +161,7 @@ export function MyOrders() {
         <WindowedList
           className="app-page__body my-orders__list"
           items={orders}
-          itemKey={(o, i) => o.id ?? `i${i}`}
-          estimateSize={196}
+          estimateRowHeight={196}
           renderItem={card}
         />
       )}
