@@ -24,8 +24,10 @@ export function CoinRecharge() {
     // getUserInfo: the backend's balance, stored with the profile.
     void (async () => {
       if (UserUtils.userIsLogined()) {
+        // A reply that arrives after a logout or another login is not stored.
+        const asked = UserUtils.currentSession();
         const outcome = await getUserInfo();
-        if (outcome.ok && outcome.data) UserUtils.storeUser(outcome.data);
+        if (outcome.ok && outcome.data) UserUtils.storeUser(outcome.data, asked);
       }
       if (guard.alive) setRedraws((n) => n + 1);
     })();
