@@ -26,7 +26,7 @@ export function CoinRecharge() {
       if (UserUtils.userIsLogined()) {
         // A reply that arrives after a logout or another login is not stored.
         const asked = UserUtils.currentSession();
-        const outcome = await getUserInfo();
+        const outcome = await getUserInfo({});
         if (outcome.ok && outcome.data) UserUtils.storeUser(outcome.data, asked);
       }
       if (guard.alive) setRedraws((n) => n + 1);

@@ -90,7 +90,7 @@ export function OrderDetailPage({ orderId, onChanged, now = Date.now }: OrderDet
             await _loadData();
           } else {
             // The reason stays on screen; the reload waits until it has been read.
-            endLoadingAfterFailure();
+            endLoadingAfterFailure(outcome.reason);
             afterMessage(() => void (guard.alive && _loadData()));
           }
         });

@@ -26,7 +26,7 @@ export function RefundDialog({ orderId }: { orderId: number }) {
       LoadingOverlay.show('loading...');
       const outcome = await launchRefund(orderId, reason);
       if (!outcome.ok) {
-        endLoadingAfterFailure();
+        endLoadingAfterFailure(outcome.reason);
         return;
       }
       LoadingOverlay.dismiss();
