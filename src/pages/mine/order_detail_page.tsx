@@ -131,7 +131,8 @@ export function OrderDetailPage({ orderId, onChanged, now = Date.now }: OrderDet
           <PriceLabel price={amount(d.totalPay)} />
         </div>
         <div className="order-detail__remark-label">买家留言：</div>
-        <div className="order-detail__remark">{d.remark ?? '无'}</div>
+        {/* An order placed without a note carries none, or an empty one. */}
+        <div className="order-detail__remark">{d.remark || '无'}</div>
       </div>
       {present(d.receipter) ? (
         <div className="order-detail__card" data-card="recipient">
