@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { JsonReal } from '@/model/json_value';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { Prefs } from '@/storage/preferences';
 import { server } from '@/test/server';
@@ -42,5 +43,24 @@ describe('the HTTP client', () => {
       ok: false,
       reason: 'network',
     });
+  });
+
+  it.each([
+    ['plain values', { a: null, b: [1, 'x', { c: 2.5 }] }, '{"a":null,"b":[1,"x",{"c":2.5}]}'],
+    [
+      'a whole real and a big integer',
+      { price: new JsonReal(99), id: 12345678901234567890n },
+      '{"price":99.0,"id":12345678901234567890}',
+    ],
+  ])('writes a body of %s exactly', async (_case, params, text) => {
+    let body = '';
+    server.use(
+      http.post(`*/${PATH}`, async ({ request }) => {
+        body = await request.text();
+        return HttpResponse.json({ code: 200 });
+      }),
+    );
+    await DioUtils.instance.coreRequest(Method.post, PATH, params);
+    expect(body).toBe(text);
   });
 });

@@ -1,9 +1,8 @@
-import type { AxiosInstance, AxiosStatic } from 'axios';
 import { isJsonObject, JsonReal, type JsonObject, type JsonValue } from '@/model/json_value';
 import { Prefs } from '@/storage/preferences';
 import { debugPrint } from '@/utils/debug';
 import type { HttpResult } from './http_result';
-import { LoggingInterceptor } from './interceptor';
+import { LoggingInterceptor, type ReplyText } from './interceptor';
 import { Method, MethodExtension, type MethodText } from './method';
 
 export type { ApiResult } from './outcome';
@@ -14,13 +13,23 @@ export const REQUEST_TIMEOUT_MS = 25_000;
 
 type JsonCodec = typeof import('@/model/json_codec');
 
-// The JSON codec (with its lossless parser) loads with the HTTP client, after the first screen.
+// The JSON codec (with its lossless parser) is a chunk of its own, preloaded right after the first
+// screen. A request never waits for it to leave: a body of plain values is written by
+// JSON.stringify (the same text), and the codec loads while the request is under way, in time for
+// the reply.
 let codec: JsonCodec | null = null;
+let codecLoading: Promise<JsonCodec> | null = null;
 
-/** Loads the JSON codec the request layer reads and writes bodies with. */
-export async function loadJsonCodec(): Promise<JsonCodec> {
-  codec ??= await import('@/model/json_codec');
-  return codec;
+/** Loads the JSON codec the request layer reads and writes bodies with (once). */
+export function loadJsonCodec(): Promise<JsonCodec> {
+  codecLoading ??= import('@/model/json_codec').then(
+    (m) => (codec = m),
+    (error: unknown) => {
+      codecLoading = null; // a later request tries again (offline after an update, say)
+      throw error;
+    },
+  );
+  return codecLoading;
 }
 
 /** Reads a reply text as the response envelope: a JSON object, or a thrown failure. */
@@ -54,8 +63,7 @@ export class DioUtils {
   timeoutMs = REQUEST_TIMEOUT_MS;
   /** The default "Authorization" header: the stored token as it was at the last refresh. */
   private authorizationHeader = '';
-  // The HTTP library loads with the first request, so that it stays out of the first screen.
-  private client: Promise<{ axios: AxiosStatic; dio: AxiosInstance }> | null = null;
+  private readonly logging = new LoggingInterceptor();
 
   private constructor() {
     this.refreshToken();
@@ -69,28 +77,6 @@ export class DioUtils {
   /** Test helper: the next use makes a new client. */
   static resetForTest(): void {
     DioUtils._instance = null;
-  }
-
-  private http(): Promise<{ axios: AxiosStatic; dio: AxiosInstance }> {
-    this.client ??= Promise.all([import('axios'), loadJsonCodec()]).then(([{ default: axios }]) => {
-      const dio = axios.create({
-        baseURL: DioUtils.baseUrl,
-        timeout: this.timeoutMs,
-        responseType: 'text',
-        transformResponse: [(data: unknown) => data],
-        transitional: {
-          silentJSONParsing: false,
-          forcedJSONParsing: false,
-          clarifyTimeoutError: true,
-        },
-        validateStatus: () => true,
-      });
-      const logging = new LoggingInterceptor();
-      dio.interceptors.request.use(logging.onRequest);
-      dio.interceptors.response.use(logging.onResponse, logging.onError);
-      return { axios, dio };
-    });
-    return this.client;
   }
 
   /** Puts the stored token into the default "Authorization" header. */
@@ -112,48 +98,58 @@ export class DioUtils {
   }
 
   async _httpRequest(method: MethodText, url: string, params?: RequestBody): Promise<HttpResult> {
-    let text: string;
-    let status: number;
-    let axios: AxiosStatic | null = null;
+    // The codec loads beside the request (it is normally there already).
+    const decoder = loadJsonCodec();
+    decoder.catch(() => undefined);
+    let reply: ReplyText;
     try {
-      const client = await this.http();
-      axios = client.axios;
-      const dio = client.dio;
       const form = typeof FormData !== 'undefined' && params instanceof FormData ? params : null;
       const json =
         params !== undefined && form === null
-          ? encodeBody(params as Record<string, unknown>)
+          ? await encodeBody(params as Record<string, unknown>)
           : undefined;
-      const response = await dio.request<string>({
-        ...this._checkOptions(method),
+      const options = this.logging.onRequest({
+        baseURL: DioUtils.baseUrl,
         url,
-        timeout: this.timeoutMs,
-        // The time-out also covers transports that do not time out by themselves.
-        signal: AbortSignal.timeout(this.timeoutMs),
-        data: form ?? json,
-        headers: {
-          Authorization: this.authorizationHeader,
-          ...(json === undefined ? {} : { 'Content-Type': 'application/json' }),
-        },
+        ...this._checkOptions(method),
       });
-      text = typeof response.data === 'string' ? response.data : '';
-      status = response.status;
+      const headers: Record<string, string> = { Authorization: this.authorizationHeader };
+      if (json !== undefined) headers['Content-Type'] = 'application/json';
+      // One signal covers connecting, sending and reading the whole body. Every HTTP status is
+      // accepted: the envelope alone decides. The body is read as text and decoded below.
+      const signal = AbortSignal.timeout(this.timeoutMs);
+      const response = await fetch(options.baseURL + options.url, {
+        method: options.method,
+        headers,
+        body: form ?? json,
+        signal,
+      });
+      reply = this.logging.onResponse({ status: response.status, data: await response.text() });
+      await decoder;
     } catch (error) {
-      // No reply at all: no network, a refused connection or the time-out.
-      // (Also when the client itself could not be loaded, as offline after an update.)
-      if (axios === null) this.client = null;
-      const timedOut =
-        axios !== null &&
-        (axios.isCancel(error) || (axios.isAxiosError(error) && error.code === 'ETIMEDOUT'));
+      // No reply at all: no network, a refused connection or the time-out (or the codec could not
+      // be loaded, as offline after an update).
+      const timedOut = (error as { name?: unknown } | null)?.name === 'TimeoutError';
       debugPrint(timedOut ? 'request timed out' : 'request failed before any reply');
       return { ok: false, reason: timedOut ? 'timeout' : 'network' };
     }
-    return readEnvelope(text, status);
+    return readEnvelope(reply.data, reply.status);
   }
 }
 
-function encodeBody(params: Record<string, unknown>): string {
-  return codec!.encodeJson(params);
+/** Whether JSON.stringify writes `v` as the codec does: no bigint, real or entity record in it. */
+function isPlainJson(v: unknown): boolean {
+  if (typeof v === 'bigint') return false;
+  if (typeof v !== 'object' || v === null) return true;
+  if (Array.isArray(v)) return v.every(isPlainJson);
+  const proto: unknown = Object.getPrototypeOf(v);
+  if (proto !== Object.prototype && proto !== null) return false;
+  return Object.values(v).every(isPlainJson);
+}
+
+async function encodeBody(params: Record<string, unknown>): Promise<string> {
+  if (isPlainJson(params)) return JSON.stringify(params);
+  return (await loadJsonCodec()).encodeJson(params);
 }
 
 /**

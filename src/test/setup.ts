@@ -25,7 +25,7 @@ beforeAll(async () => {
   // Loaded up front, so that a toast shown by a request ending after a test finds it there.
   // So are what the app loads after its first screen, so that no import is still under way when
   // a test file's environment goes.
-  await Promise.all([preloadOverlay(), loadModel(), loadJsonCodec(), import('axios')]);
+  await Promise.all([preloadOverlay(), loadModel(), loadJsonCodec()]);
 });
 beforeEach(() => {
   // Debug lines stay out of the test output; tests that read them spy on debugPrint.
