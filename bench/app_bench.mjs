@@ -3,7 +3,8 @@
 // fake backend (the demo's replies, bench/fake_backend.ts), measured in headless Chromium with a
 // Slow-4G-like network (562 ms latency, 180 KB/s down) and 4x CPU slowdown. Runs of the app and
 // the floor alternate; each figure is the median of RUNS runs and is printed with its ratio.
-import { readdirSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -20,6 +21,8 @@ const NETWORK = {
   uploadThroughput: 84 * 1024,
 };
 const BIG_LIST = 1000;
+const ms = (n) => `${n.toFixed(0)} ms`;
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
 const APP = { name: 'app', card: '.course-card', tab: '.adm-tab-bar-item:nth-child(2)' };
 const FLOOR = { name: 'floor', card: '.adm-list-item', tab: '.adm-tab-bar-item:nth-child(2)' };
@@ -52,6 +55,16 @@ function watchFor(selector) {
       });
     }
   };
+  // The frame in which the tab bar first shows: the end of the first screen.
+  const bar = () => {
+    if (window.__tabBarAt !== undefined || window.__tabBarWaiting) return;
+    const el = document.querySelector('.adm-tab-bar');
+    if (el && el.getBoundingClientRect().height > 0) {
+      window.__tabBarWaiting = true;
+      requestAnimationFrame(() => (window.__tabBarAt = performance.now()));
+    }
+  };
+  new MutationObserver(bar).observe(document, { childList: true, subtree: true });
   window.__benchReset = () => {
     window.__bench = { at: undefined };
     check();
@@ -93,23 +106,26 @@ async function coldRun(browser, target, url) {
   const { context, page, bodies } = await openPage(browser, target, url);
   await page.goto(url);
   await page.waitForFunction(tabBarShown, null, { polling: 'raf' });
-  const tabBarAt = await page.evaluate(() => performance.now());
   await page.evaluate((tab) => document.querySelector(tab).click(), target.tab);
   await page.waitForFunction(() => window.__bench.at !== undefined, null, { timeout: 60000 });
   const listAt = await page.evaluate(() => window.__bench.at);
   const fcp = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
   );
-  const firstScreen = await page.evaluate(
-    (t) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime <= t)
-        .map((e) => e.name),
-    tabBarAt,
+  // The JS whose request started before the frame that first showed the tab bar.
+  const firstScreen = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= window.__tabBarAt)
+      .map((e) => e.name),
   );
   await page.waitForTimeout(200);
   const js = firstScreen.reduce((sum, u) => sum + (bodies.get(u) ?? 0), 0);
+  if (process.env.BENCH_VERBOSE) {
+    console.log(`${target.name}: JS requested before the tab bar showed`);
+    for (const u of firstScreen.filter((x) => bodies.has(x)))
+      console.log(`  ${kb(bodies.get(u)).padStart(9)}  ${u.replace(/^.*\/assets\//, '')}`);
+  }
   await context.close();
   return { fcp, listAt, js };
 }
@@ -171,6 +187,18 @@ await build({
   build: { outDir: floorOut, emptyOutDir: true, target: 'es2020' },
 });
 
+// The reader against JSON.parse on a reply of 1 MB (its own figures print here; its headline
+// ratio joins the table).
+const jsonResult = join(root, 'bench/dist-json/headline.txt');
+rmSync(jsonResult, { force: true });
+console.log('== reader vs JSON.parse (npm run bench:json)');
+spawnSync('npm', ['run', '--silent', 'bench:json'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, BENCH_JSON_RESULT: jsonResult },
+});
+const jsonRatio = existsSync(jsonResult) ? Number(readFileSync(jsonResult, 'utf8')) : NaN;
+
 const browser = await launchBrowser();
 const app = await serve(appOut);
 const floor = await serve(floorOut);
@@ -201,15 +229,20 @@ const figures = (r) => ({
 });
 const a = figures(runs.app);
 const f = figures(runs.floor);
-const ms = (n) => `${n.toFixed(0)} ms`;
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const rows = [
   ['first contentful paint', ms(a.fcp), ms(f.fcp), a.fcp / f.fcp, 1.15],
   ['first-screen JS (gzip)', kb(a.js), kb(f.js), a.js / f.js, 1.4],
   ['course list on screen (from navigation)', ms(a.list), ms(f.list), a.list / f.list, 1.3],
   ['tap on "课程" -> list painted', ms(a.tap), ms(f.tap), a.tap / f.tap, 1.5],
   [`a ${BIG_LIST}-course reply: tap -> painted`, ms(a.big), ms(f.big), a.big / f.big, 1.5],
-  [`DOM nodes with ${BIG_LIST} courses`, String(a.nodes), String(f.nodes), a.nodes / f.nodes, null],
+  [
+    `DOM nodes with ${BIG_LIST} courses`,
+    String(a.nodes),
+    String(f.nodes),
+    a.nodes / f.nodes,
+    // Bounded: fewer elements in the whole document than courses in the reply.
+    a.nodes < BIG_LIST ? 'bounded' : 'NOT bounded',
+  ],
   [
     'all JS shipped (gzip), build with a backend address',
     kb(shippedJs(appOut)),
@@ -217,11 +250,17 @@ const rows = [
     shippedJs(appOut) / shippedJs(floorOut),
     null,
   ],
+  ['reader vs JSON.parse, 1 MB reply (CPU, fastest round)', '', '', jsonRatio, 2],
 ];
 console.log(`Median of ${RUNS} runs, 562 ms latency, 180 KB/s, 4x CPU slowdown; app vs floor`);
 console.log(`${'figure'.padEnd(52)} ${'app'.padEnd(11)} ${'floor'.padEnd(11)} ratio  goal`);
 for (const [name, x, y, r, goal] of rows) {
-  const verdict = goal == null ? '' : `<= ${goal}x ${r <= goal ? 'met' : 'NOT met'}`;
+  const verdict =
+    goal == null
+      ? '(no goal)'
+      : typeof goal === 'string'
+        ? goal
+        : `<= ${goal}x ${r <= goal ? 'met' : 'NOT met'}`;
   console.log(
     `${name.padEnd(52)} ${x.padEnd(11)} ${y.padEnd(11)} ${r.toFixed(2).padEnd(6)} ${verdict}`,
   );

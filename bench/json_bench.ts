@@ -7,6 +7,7 @@
 // Each figure is the fastest of the interleaved rounds, the one least disturbed by the machine.
 // Run with `npm run bench:json` (built by vite for node, then run).
 
+import { writeFileSync } from 'node:fs';
 import { parse as losslessParse } from 'lossless-json';
 import { z } from 'zod';
 import type { FieldTable } from '@/generated/json/base/entity_table';
@@ -186,7 +187,7 @@ function parseNumberLiteral(literal: string): unknown {
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 40);
 
-function measure(text: string): void {
+function measure(text: string): number {
   const megabytes = new TextEncoder().encode(text).length / (1024 * 1024);
   const cases: Record<string, () => number> = {
     'JSON.parse': () => payload(JSON.parse(text)).courses.length,
@@ -218,8 +219,11 @@ function measure(text: string): void {
   console.log(
     `  decodeJson + readers / zod 4: ${vsZod.toFixed(2)}${sink > 0 ? '' : ' (no records read)'}`,
   );
+  return best['decodeJson + readers'] / base;
 }
 
+// The headline: decodeJson + readers against JSON.parse, the worse of the two forms.
+let headline = 0;
 for (const whole of [true, false]) {
   const text = reply(whole);
   const mb = (new TextEncoder().encode(text).length / (1024 * 1024)).toFixed(2);
@@ -227,5 +231,8 @@ for (const whole of [true, false]) {
     `JSON reply of ${mb} MB, 1,000 courses and 50 detail trees, ` +
       (whole ? 'amounts written as 199.0' : 'no whole reals'),
   );
-  measure(text);
+  headline = Math.max(headline, measure(text));
 }
+console.log(`reader vs JSON.parse on 1 MB (the worse form): ${headline.toFixed(2)}x`);
+// `npm run bench` folds the headline into its table.
+if (process.env.BENCH_JSON_RESULT) writeFileSync(process.env.BENCH_JSON_RESULT, String(headline));

@@ -8,7 +8,9 @@ const scripts = JSON.parse(
 const run = (args) => spawnSync(process.execPath, args, { stdio: 'inherit' }).status ?? 1;
 
 let status = run(['bench/app_bench.mjs']);
-for (const name of Object.keys(scripts).filter((s) => s.startsWith('bench:'))) {
+// The reader's figures (bench:json) run inside app_bench.mjs, which folds them into its table.
+const others = Object.keys(scripts).filter((s) => s.startsWith('bench:') && s !== 'bench:json');
+for (const name of others) {
   console.log(`\n== ${name}`);
   status ||= spawnSync('npm', ['run', '--silent', name], { stdio: 'inherit' }).status ?? 1;
 }

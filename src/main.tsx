@@ -2,12 +2,15 @@ import { Capacitor, SystemBars, SystemBarsStyle } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { GlobalBindings } from '@/bindings/global_bindings';
+import { loadJsonCodec } from '@/http/dio_utils';
+import { loadModel } from '@/model/load_model';
 import { preloadOverlay } from '@/overlay/loading_overlay';
+import { preloadWindowedList } from '@/widgets/windowed_list';
 import { APP } from './app';
 import { initI18n, loadI18next } from './l10n/i18n';
 import { Navigator } from './nav/navigator';
 import { Prefs } from './storage/preferences';
-import { afterFirstScreen } from './utils/first_screen';
+import { afterFirstScreen, holdLoadsForFirstScreen } from './utils/first_screen';
 import { ImageCache } from './utils/image_cache';
 import { Platform } from './utils/platform';
 import { installScreenAdaptation } from './utils/screen';
@@ -46,6 +49,7 @@ function bindSystemBack(): void {
 }
 
 export async function main(): Promise<void> {
+  holdLoadsForFirstScreen();
   // 1. The UI binding: screen adaptation, translations, the system back.
   installScreenAdaptation();
   initI18n();
@@ -62,6 +66,13 @@ export async function main(): Promise<void> {
     const { startDemoBackend } = await import('./demo/browser');
     await startDemoBackend();
   }
+  // The first path's road right after the first screen: the codec, the readers and the windowed
+  // list, so that a tap on a tab finds them there (its request never waits for them to leave).
+  afterFirstScreen(() => {
+    loadJsonCodec().catch(() => undefined);
+    loadModel().catch(() => undefined);
+    preloadWindowedList().catch(() => undefined);
+  });
   afterFirstScreen(() => void loadI18next());
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

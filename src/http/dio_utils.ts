@@ -1,6 +1,7 @@
 import { isJsonObject, JsonReal, type JsonObject, type JsonValue } from '@/model/json_value';
 import { Prefs } from '@/storage/preferences';
 import { debugPrint } from '@/utils/debug';
+import { firstScreenIdle } from '@/utils/first_screen';
 import type { HttpResult } from './http_result';
 import { LoggingInterceptor, type ReplyText } from './interceptor';
 import { Method, MethodExtension, type MethodText } from './method';
@@ -13,8 +14,8 @@ export const REQUEST_TIMEOUT_MS = 25_000;
 
 type JsonCodec = typeof import('@/model/json_codec');
 
-// The JSON codec (with its lossless parser) is a chunk of its own, preloaded right after the first
-// screen. A request never waits for it to leave: a body of plain values is written by
+// The JSON codec (with its lossless parser) is a chunk of its own, loaded right after the first
+// screen (asked for earlier, it waits for it). A request never waits for it to leave: a body of plain values is written by
 // JSON.stringify (the same text), and the codec loads while the request is under way, in time for
 // the reply.
 let codec: JsonCodec | null = null;
@@ -22,13 +23,15 @@ let codecLoading: Promise<JsonCodec> | null = null;
 
 /** Loads the JSON codec the request layer reads and writes bodies with (once). */
 export function loadJsonCodec(): Promise<JsonCodec> {
-  codecLoading ??= import('@/model/json_codec').then(
-    (m) => (codec = m),
-    (error: unknown) => {
-      codecLoading = null; // a later request tries again (offline after an update, say)
-      throw error;
-    },
-  );
+  codecLoading ??= firstScreenIdle()
+    .then(() => import('@/model/json_codec'))
+    .then(
+      (m) => (codec = m),
+      (error: unknown) => {
+        codecLoading = null; // a later request tries again (offline after an update, say)
+        throw error;
+      },
+    );
   return codecLoading;
 }
 

@@ -12,6 +12,7 @@ import { preloadOverlay } from '@/overlay/loading_overlay';
 import { setPhotoFacilitiesForTest } from '@/photo/photo_upload';
 import { Prefs } from '@/storage/preferences';
 import { Platform } from '@/utils/platform';
+import { preloadWindowedList } from '@/widgets/windowed_list';
 import { server } from './server';
 
 initI18n('zh-CN');
@@ -25,7 +26,7 @@ beforeAll(async () => {
   // Loaded up front, so that a toast shown by a request ending after a test finds it there.
   // So are what the app loads after its first screen, so that no import is still under way when
   // a test file's environment goes.
-  await Promise.all([preloadOverlay(), loadModel(), loadJsonCodec()]);
+  await Promise.all([preloadOverlay(), loadModel(), loadJsonCodec(), preloadWindowedList()]);
 });
 beforeEach(() => {
   // Debug lines stay out of the test output; tests that read them spy on debugPrint.

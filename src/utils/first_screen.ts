@@ -4,10 +4,34 @@
 
 const waiting: (() => void)[] = [];
 let shown = false;
+let holding = false;
+let release: () => void = () => undefined;
+const idle = new Promise<void>((resolve) => (release = resolve));
 
 function runWhenIdle(): void {
-  const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 1));
-  setTimeout(() => idle(() => waiting.splice(0).forEach((work) => work())), 0);
+  const whenIdle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 1));
+  setTimeout(
+    () =>
+      whenIdle(() => {
+        release();
+        waiting.splice(0).forEach((work) => work());
+      }),
+    0,
+  );
+}
+
+/**
+ * Start-up holds the loads that `firstScreenIdle` guards (the JSON codec, the data model) until
+ * the first screen is on, so that they do not take bandwidth from it; the requests they serve
+ * leave at once and their replies come a round trip later.
+ */
+export function holdLoadsForFirstScreen(): void {
+  if (!shown) holding = true;
+}
+
+/** Resolves once the first screen is on and the browser idle; at once unless start-up holds. */
+export function firstScreenIdle(): Promise<void> {
+  return holding ? idle : Promise.resolve();
 }
 
 /** Runs `work` once the first screen is on and the browser is idle. */

@@ -1,87 +1,78 @@
-import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { PHONE_VIEWPORT, type WindowedListProps } from './windowed_list_props';
 
-const PHONE_VIEWPORT = { width: 375, height: 667 };
+// The windowing library is a chunk of its own, preloaded right after the first screen
+// (`preloadWindowedList`), so the tab pages that hold long lists stay light. Until it is there a
+// list draws the rows of its first screen plainly, so data that arrives first is on screen at
+// once; the windowed body then takes over.
 
-export interface WindowedListProps<T> {
-  items: readonly T[];
-  /** Items side by side in one row (a two-column grid passes 2). */
-  columns?: number;
-  /** The expected height of one row in CSS pixels, before it is measured. */
-  estimateRowHeight: number;
-  renderItem: (item: T, index: number) => ReactNode;
-  /** Class names of the scrolling box and of each row (the row lays out its items). */
-  className?: string;
-  rowClassName?: string;
-  /** Content above the rows, scrolled with them (a header, a banner). */
-  header?: ReactNode;
-  /** Content below the rows (a load-more footer, an empty view). */
-  footer?: ReactNode;
-  /** Wraps everything inside the scrolling box (a pull-to-refresh that must sit in it). */
-  wrap?: (content: ReactNode) => ReactNode;
-  style?: CSSProperties;
+export type { WindowedListProps } from './windowed_list_props';
+
+type Body = typeof import('./windowed_list_body').WindowedListBody;
+
+let body: Body | null = null;
+let loading: Promise<Body> | null = null;
+
+/** Loads the windowed body (once); start-up calls it right after the first screen. */
+export function preloadWindowedList(): Promise<Body> {
+  loading ??= import('./windowed_list_body').then(
+    (m) => (body = m.WindowedListBody),
+    (error: unknown) => {
+      loading = null; // the next list tries again
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Test helper: the next list starts as on a first visit, before the body has arrived. */
+export function resetWindowedListForTest(): void {
+  body = null;
+  loading = null;
+}
+
+/** Rows drawn before the windowed body is there: a phone screen of them and a few more. */
+function firstScreenRows(estimateRowHeight: number): number {
+  return Math.ceil(PHONE_VIEWPORT.height / Math.max(estimateRowHeight, 1)) + 4;
 }
 
 /**
  * A scrolling list that keeps only the rows near the viewport in the DOM, so a reply of thousands
  * of records stays light. Rows are measured as they render; row heights may differ.
  */
-export function WindowedList<T>({
-  items,
-  columns = 1,
-  estimateRowHeight,
-  renderItem,
-  className,
-  rowClassName,
-  header,
-  footer,
-  wrap = (content) => content,
-  style,
-}: WindowedListProps<T>) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const headerBox = useRef<HTMLDivElement>(null);
-  const rowCount = Math.ceil(items.length / columns);
-  const virtualizer = useVirtualizer({
-    count: rowCount,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimateRowHeight,
-    overscan: 4,
-    scrollMargin: headerBox.current?.offsetHeight ?? 0,
-    // Before layout, and while the box has no size (where there is no layout at all), a
-    // phone-sized viewport is assumed, so the first rows are there when it gets its size.
-    initialRect: PHONE_VIEWPORT,
-    observeElementRect: (instance, report) =>
-      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : PHONE_VIEWPORT)),
-    // A row without a size yet (no layout) keeps its estimate: rows of height 0 would all start
-    // at the top, and the window would then skip the first of them.
-    measureElement: (element, entry, instance) =>
-      measureElement(element, entry, instance) || estimateRowHeight,
-  });
-  const rows = virtualizer.getVirtualItems();
-  const offset = rows.length > 0 ? rows[0]!.start - virtualizer.options.scrollMargin : 0;
+export function WindowedList<T>(props: WindowedListProps<T>) {
+  const [Loaded, setLoaded] = useState<Body | null>(() => body);
+  useEffect(() => {
+    if (Loaded) return;
+    let live = true;
+    preloadWindowedList().then(
+      (b) => live && setLoaded(() => b),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [Loaded]);
+  if (Loaded) return <Loaded {...props} />;
+  const { items, columns = 1, estimateRowHeight, renderItem, className, rowClassName } = props;
+  const { header, footer, wrap = (content) => content, style } = props;
+  const rowCount = Math.min(Math.ceil(items.length / columns), firstScreenRows(estimateRowHeight));
   return (
-    <div ref={scroller} className={className} style={{ overflowY: 'auto', ...style }}>
+    <div className={className} style={{ overflowY: 'auto', ...style }}>
       {wrap(
         <>
-          {header != null ? <div ref={headerBox}>{header}</div> : null}
-          <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-            <div style={{ transform: `translateY(${offset}px)` }}>
-              {rows.map((row) => {
-                const first = row.index * columns;
-                return (
-                  <div
-                    key={row.key}
-                    data-index={row.index}
-                    ref={virtualizer.measureElement}
-                    className={rowClassName}
-                  >
-                    {items
-                      .slice(first, first + columns)
-                      .map((item, i) => renderItem(item, first + i))}
-                  </div>
-                );
-              })}
-            </div>
+          {header != null ? <div>{header}</div> : null}
+          <div>
+            {Array.from({ length: rowCount }, (_, row) => {
+              const first = row * columns;
+              return (
+                <div key={row} data-index={row} className={rowClassName}>
+                  {items
+                    .slice(first, first + columns)
+                    .map((item, i) => renderItem(item, first + i))}
+                </div>
+              );
+            })}
           </div>
           {footer}
         </>,

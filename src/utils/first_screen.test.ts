@@ -1,0 +1,31 @@
+import { vi } from 'vitest';
+
+// Module state (the hold, the first screen) is per run: each case loads the module anew.
+async function freshModule() {
+  vi.resetModules();
+  return import('./first_screen');
+}
+
+describe('loads held for the first screen', () => {
+  it('wait for the first screen and the idle browser once start-up holds them', async () => {
+    vi.useFakeTimers();
+    const m = await freshModule();
+    m.holdLoadsForFirstScreen();
+    let released = false;
+    void m.firstScreenIdle().then(() => (released = true));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(released).toBe(false);
+    m.firstScreenShown();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(released).toBe(true);
+    vi.useRealTimers();
+  });
+
+  it('go at once without the hold (tests, or the first screen already shown)', async () => {
+    const m = await freshModule();
+    await expect(m.firstScreenIdle()).resolves.toBeUndefined();
+    m.firstScreenShown();
+    m.holdLoadsForFirstScreen(); // too late to hold: nothing waits
+    await expect(m.firstScreenIdle()).resolves.toBeUndefined();
+  });
+});
