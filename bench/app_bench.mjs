@@ -126,6 +126,14 @@ async function coldRun(browser, target, url) {
     for (const u of firstScreen.filter((x) => bodies.has(x)))
       console.log(`  ${kb(bodies.get(u)).padStart(9)}  ${u.replace(/^.*\/assets\//, '')}`);
   }
+  if (process.env.BENCH_VERBOSE) {
+    const all = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => [e.name, e.startTime, e.responseEnd]),
+    );
+    console.log(`${target.name}: every request until the list showed (${ms(listAt)})`);
+    for (const [u, start, end] of all.filter((e) => e[1] <= listAt))
+      console.log(`  ${ms(start).padStart(8)} ${ms(end).padStart(8)}  ${u.slice(-60)}`);
+  }
   await context.close();
   return { fcp, listAt, js };
 }

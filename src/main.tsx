@@ -7,7 +7,7 @@ import { loadModel } from '@/model/load_model';
 import { preloadOverlay } from '@/overlay/loading_overlay';
 import { preloadWindowedList } from '@/widgets/windowed_list';
 import { APP } from './app';
-import { initI18n, loadI18next } from './l10n/i18n';
+import { initI18n } from './l10n/i18n';
 import { Navigator } from './nav/navigator';
 import { Prefs } from './storage/preferences';
 import { afterFirstScreen, holdLoadsForFirstScreen } from './utils/first_screen';
@@ -73,7 +73,6 @@ export async function main(): Promise<void> {
     loadModel().catch(() => undefined);
     preloadWindowedList().catch(() => undefined);
   });
-  afterFirstScreen(() => void loadI18next());
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <APP />
