@@ -56,6 +56,9 @@ export async function main(): Promise<void> {
   bindSystemBack();
   // 2. The preferences store, read synchronously from here on.
   await Prefs.init();
+  // First after the first screen: the road of a tab's first request (the codec, the readers, the
+  // windowed list), so that a tap finds it there; the rest of the queue waits for it.
+  afterFirstScreen(() => Promise.all([loadJsonCodec(), loadModel(), preloadWindowedList()]));
   configLoading();
   configAndroid();
   configCache();
@@ -66,13 +69,6 @@ export async function main(): Promise<void> {
     const { startDemoBackend } = await import('./demo/browser');
     await startDemoBackend();
   }
-  // The first path's road right after the first screen: the codec, the readers and the windowed
-  // list, so that a tap on a tab finds them there (its request never waits for them to leave).
-  afterFirstScreen(() => {
-    loadJsonCodec().catch(() => undefined);
-    loadModel().catch(() => undefined);
-    preloadWindowedList().catch(() => undefined);
-  });
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <APP />
