@@ -276,8 +276,18 @@ describe('text forms', () => {
     ['5.0', '5.0'],
     [[1, new JsonReal(2)], '[1,2.0]'],
     [{ a: null }, '{"a":null}'],
+    [{ b: [1, { c: 'x', d: undefined }], e: [] }, '{"b":[1,{"c":"x"}],"e":[]}'],
+    [[[], {}, [null]], '[[],{},[null]]'],
   ])('of %o is %s', (value, expected) => {
     expect(textForm(value)).toBe(expected);
+  });
+
+  it('writes a reply nested 5,000 levels deep without overflowing the stack', () => {
+    const depth = 5000;
+    const lists = decodeJson('['.repeat(depth) + '1' + ']'.repeat(depth));
+    expect(textForm(lists)).toBe('['.repeat(depth) + '1' + ']'.repeat(depth));
+    const objects = decodeJson('{"a":'.repeat(depth) + '2.0' + '}'.repeat(depth));
+    expect(textForm(objects)).toBe('{"a":'.repeat(depth) + '2.0' + '}'.repeat(depth));
   });
 
   it.each<[number, string]>([
