@@ -3,6 +3,7 @@ import { ApiRequest } from '@/http/api_request';
 import { isJsonObject } from '@/model/json_value';
 import { loadModel } from '@/model/load_model';
 import { Prefs } from '@/storage/preferences';
+import { debugPrint } from '@/utils/debug';
 import { EmptyData } from '@/widgets/empty_data';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 
@@ -33,14 +34,14 @@ export function HomePage() {
     // first use, after the first screen.
     setTimeout(
       () =>
-        void import('@/startup/app_protocol').then(({ AppProtocol }) =>
-          AppProtocol.instance.checkAuthority(),
-        ),
+        void import('@/startup/app_protocol')
+          .then(({ AppProtocol }) => AppProtocol.instance.checkAuthority())
+          .catch(() => debugPrint('consent check could not load')),
       0,
     );
-    void import('@/startup/app_upgrade').then(({ AppUpgrade }) =>
-      AppUpgrade.instance.checkVersion(),
-    );
+    void import('@/startup/app_upgrade')
+      .then(({ AppUpgrade }) => AppUpgrade.instance.checkVersion())
+      .catch(() => debugPrint('version check could not load'));
   }, []);
   return (
     <div className="app-page" data-page="HomePage">
