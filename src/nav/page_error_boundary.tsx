@@ -19,13 +19,13 @@ interface State {
  * stays as it was.
  */
 export class PageErrorBoundary extends Component<Props, State> {
-  state: State = { failed: false };
+  override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
     return { failed: true };
   }
 
-  componentDidCatch(error: Error, info: ErrorInfo): void {
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
     debugPrint('page failed to build', error.name, info.componentStack?.split('\n')[1]?.trim());
   }
 
@@ -34,7 +34,7 @@ export class PageErrorBoundary extends Component<Props, State> {
     this.setState({ failed: false });
   };
 
-  render() {
+  override render() {
     if (!this.state.failed) return this.props.children;
     return (
       <div className="app-page lazy-page__error" data-page="PageLoadError">
