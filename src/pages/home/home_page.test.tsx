@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { StrictMode } from 'react';
 import { api, fail, ok } from '@/demo/envelope';
+import { DEMO_UPGRADE_PARAM } from '@/demo/handlers/auth';
 import { NavigatorHost } from '@/nav/navigator';
 import { AppUpgrade } from '@/startup/app_upgrade';
 import { Prefs } from '@/storage/preferences';
@@ -33,7 +34,7 @@ describe('the advertisement keys', () => {
 describe('the home page set-up', () => {
   beforeEach(() => AppUpgrade.resetForTest());
 
-  it('runs once: the ad request, the version check and then the consent dialog over the tab', async () => {
+  it('runs once: the ad request, the version check and then the consent dialog; the demo offers no upgrade', async () => {
     const paths: string[] = [];
     server.events.on('request:start', ({ request }) => paths.push(new URL(request.url).pathname));
     // Strict mode runs the effects twice, as a remount would.
@@ -43,11 +44,26 @@ describe('the home page set-up', () => {
       </StrictMode>,
     );
     expect(await screen.findByText('用户协议和隐私政策')).toBeInTheDocument();
-    expect(await screen.findByText('发现新版本')).toBeInTheDocument();
-    expect(paths.sort()).toEqual([
-      '/api/common/appVersion/android',
-      '/api/common/getAdUrlWithSign',
-    ]);
+    await waitFor(() =>
+      expect(paths.sort()).toEqual([
+        '/api/common/appVersion/android',
+        '/api/common/getAdUrlWithSign',
+      ]),
+    );
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // A new user sees one thing at a time: the demo reports no newer version unless asked to.
+    expect(screen.queryByText('发现新版本')).toBeNull();
     server.events.removeAllListeners();
+  });
+
+  it('the demo offers an upgrade when opened with "?demo-upgrade"', async () => {
+    Prefs.resetForTest({ isAuthed: 'true' });
+    window.history.replaceState(null, '', `/?${DEMO_UPGRADE_PARAM}`);
+    try {
+      render(<NavigatorHost root={<HomePage />} />);
+      expect(await screen.findByText('发现新版本')).toBeInTheDocument();
+    } finally {
+      window.history.replaceState(null, '', '/');
+    }
   });
 });
