@@ -13,6 +13,7 @@ import {
   type VodPlayerState,
 } from '@/platform/vod_player';
 import { Prefs } from '@/storage/preferences';
+import { debugPrint } from '@/utils/debug';
 import { Obs } from '@/utils/observable';
 import { Platform } from '@/utils/platform';
 import { Registry, type Startable } from '@/utils/registry';
@@ -110,14 +111,21 @@ export class VideoController implements Startable {
       await this.playVideoWithSign(point);
       return;
     }
-    this.inPreroll = true;
-    await this.player?.startVodPlay({
-      appId: Config.vodAppId,
-      fileId: adFileId,
-      psign: pSign,
-      url: '',
-    });
+    // Marked started before the start is asked for: an error the player reports while the start
+    // is still under way then gives way to the lesson instead of starting the advertisement again.
     this.prerollStarted.value = true;
+    this.inPreroll = true;
+    try {
+      await this.player?.startVodPlay({
+        appId: Config.vodAppId,
+        fileId: adFileId,
+        psign: pSign,
+        url: '',
+      });
+    } catch {
+      debugPrint('advertisement could not start');
+      if (this.inPreroll) await this.playVideoWithSign(this.currentPoint);
+    }
   }
 
   async stopPlay(): Promise<void> {
@@ -235,7 +243,10 @@ export class VideoController implements Startable {
         // A video that cannot play leaves no loading indicator behind; an advertisement that
         // cannot play gives way to the lesson at once instead of holding it back for good.
         LoadingOverlay.dismiss();
-        if (this.inPreroll) void this.playVideoWithSign(this.currentPoint);
+        if (this.inPreroll) {
+          this.inPreroll = false;
+          void this.playVideoWithSign(this.currentPoint);
+        }
         return;
       case VodEvent.PLAY_END:
         // The end of the advertisement starts the current point; the end of a point starts it
