@@ -56,6 +56,8 @@ export async function main(): Promise<void> {
   configAndroid();
   configCache();
   GlobalBindings.dependencies();
+  // A constant of the build: without a backend address the demo backend answers in the browser;
+  // with one, the bundler drops this branch and the whole demo with it.
   if (__DEMO_BACKEND__) {
     const { startDemoBackend } = await import('./demo/browser');
     await startDemoBackend();

@@ -21,6 +21,5 @@ interface ImportMeta {
 
 /** The app's version, from package.json at build time. */
 declare const __APP_VERSION__: string;
-
 /** True in a build without a backend address: the embedded demo backend answers. */
 declare const __DEMO_BACKEND__: boolean;

@@ -1,16 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiRequest } from '@/http/api_request';
+import { allCourseCategory, queryCourses } from '@/api/course';
 import type { CourseCategoryEntity } from '@/model/course/course_category_entity';
 import type { CourseEntity } from '@/model/course/course_entity';
 import { loadModel } from '@/model/load_model';
-import { readObjectList } from '@/model/read_list';
-import { UserUtils } from '@/session/user_utils';
 import { screenMetrics } from '@/utils/screen';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { AppColors, argbToCss } from '@/widgets/constant';
 import { NetworkImage } from '@/widgets/network_image';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import { PriceLabel } from '@/widgets/price_label';
+import { WindowedList } from '@/widgets/windowed_list';
 import { openCourseInfo, priceText } from './course_actions';
 import './course_page.css';
 
@@ -19,14 +18,12 @@ export const MIN_CATEGORY_WIDTH = 65;
 
 const UNSELECTED = 0xff2f2f40;
 
+/** A row of two cards: the cover (8:5 of half the width), two title lines, price and padding. */
+const ROW_HEIGHT_ESTIMATE = 200;
+
 /** The width of one entry of a bar of `count` entries on a screen `screenWidth` wide. */
 export function categoryEntryWidth(screenWidth: number, count: number): number {
   return Math.max(screenWidth / count, MIN_CATEGORY_WIDTH);
-}
-
-/** The body of "api/course/queryCourses": the exam target and the bar position, in this order. */
-export function queryCoursesParams(position: number): Record<string, number | null> {
-  return { ...UserUtils.targetParams('cityId'), categoryId: position };
 }
 
 /** The "课程" tab: a bar of categories over a two-column grid of course cards. */
@@ -39,12 +36,12 @@ export function CoursePage() {
 
   const _loadCategory = useCallback(async () => {
     const ticket = categoryGuard.next();
-    const [result, { CourseCategoryEntity }] = await Promise.all([
-      ApiRequest.instance.request('api/common/allCourseCategory'),
+    const [outcome, { CourseCategoryEntity }] = await Promise.all([
+      allCourseCategory(),
       loadModel(),
     ]);
-    if (!ticket.current) return;
-    const list = readObjectList(result, (o) => CourseCategoryEntity.fromJson(o));
+    if (!ticket.current || !outcome.ok) return;
+    const list = outcome.data;
     if (list == null) return;
     setCategories([CourseCategoryEntity.fromJson({ id: 0, name: '全部' }), ...list]);
   }, [categoryGuard]);
@@ -54,14 +51,9 @@ export function CoursePage() {
   const _loadPage = useCallback(
     async (position: number) => {
       const ticket = pageGuard.next();
-      const [result, { CourseEntity }] = await Promise.all([
-        ApiRequest.instance.request('api/course/queryCourses', {
-          params: queryCoursesParams(position),
-        }),
-        loadModel(),
-      ]);
-      if (!ticket.current) return;
-      const list = readObjectList(result, (o) => CourseEntity.fromJson(o));
+      const outcome = await queryCourses(position);
+      if (!ticket.current || !outcome.ok) return;
+      const list = outcome.data;
       if (list == null) return;
       setCourses(list);
     },
@@ -112,13 +104,14 @@ export function CoursePage() {
           })}
         </div>
       </nav>
-      <div className="app-page__body course-page__grid-scroll">
-        <div className="course-page__grid">
-          {_courses.map((c, i) => (
-            <CourseCard key={i} course={c} />
-          ))}
-        </div>
-      </div>
+      <WindowedList
+        className="app-page__body course-page__grid-scroll"
+        rowClassName="course-page__grid-row"
+        items={_courses}
+        columns={2}
+        estimateRowHeight={ROW_HEIGHT_ESTIMATE}
+        renderItem={(c, i) => <CourseCard key={i} course={c} />}
+      />
     </div>
   );
 }

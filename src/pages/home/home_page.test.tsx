@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { StrictMode } from 'react';
+import { CommonPaths } from '@/api/common';
 import { api, fail, ok } from '@/demo/envelope';
 import { DEMO_UPGRADE_PARAM } from '@/demo/handlers/auth';
 import { NavigatorHost } from '@/nav/navigator';
@@ -18,14 +19,16 @@ describe('the advertisement keys', () => {
     ['no url: writes nothing', { sign: 's', fileId: 'f' }, ['old-url', 'old-sign', 'old-file']],
   ])('%s', async (_c, record, stored) => {
     Prefs.resetForTest(OLD);
-    server.use(http.post(api('api/common/getAdUrlWithSign'), () => ok(record)));
+    server.use(http.post(api(CommonPaths.getAdUrlWithSign), () => ok(record)));
     await adUrlReq();
-    expect(['adUrl', 'pSign', 'adFileId'].map((k) => Prefs.getString(k))).toEqual(stored);
+    expect((['adUrl', 'pSign', 'adFileId'] as const).map((k) => Prefs.getString(k))).toEqual(
+      stored,
+    );
   });
 
   it('a failed request writes nothing', async () => {
     Prefs.resetForTest(OLD);
-    server.use(http.post(api('api/common/getAdUrlWithSign'), () => fail('广告不存在')));
+    server.use(http.post(api(CommonPaths.getAdUrlWithSign), () => fail('广告不存在')));
     await adUrlReq();
     expect(Prefs.getString('adUrl')).toBe('old-url');
   });
@@ -57,7 +60,7 @@ describe('the home page set-up', () => {
   });
 
   it('the demo offers an upgrade when opened with "?demo-upgrade"', async () => {
-    Prefs.resetForTest({ isAuthed: 'true' });
+    Prefs.resetForTest({ isAuthed: true });
     window.history.replaceState(null, '', `/?${DEMO_UPGRADE_PARAM}`);
     try {
       render(<NavigatorHost root={<HomePage />} />);

@@ -292,7 +292,7 @@ export class VodPlayerWeb extends WebPlugin implements VodPlayerPlugin {
   private async resolveUrl(options: StartVodPlayOptions): Promise<string> {
     const scripted = this.log.answer<string | null>('resolveUrl', null);
     if (scripted !== null) return scripted;
-    if (!options.fileId || !Config.useDemoBackend) return options.url;
+    if (!options.fileId || !__DEMO_BACKEND__) return options.url;
     try {
       const reply = await fetch(`${Config.apiBaseUrl}api/demo/vodPlayInfo`, {
         method: 'POST',
