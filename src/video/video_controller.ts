@@ -26,6 +26,8 @@ export interface PlayablePoint {
   knowledgeId?: number | null;
   fileId?: string | null;
   sign?: string | null;
+  /** Used only by a point without file id and signature: its web address plays. */
+  videoUrl?: string | null;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -93,13 +95,16 @@ export class VideoController implements Startable {
     this.completeReported.value = false;
     this.knowledgeId = point.knowledgeId ?? null;
     if (this.prerollStarted.value) {
-      if (!point.fileId || !point.sign) return;
+      // A point plays by its file id and signature; one without them (a unit's single video)
+      // plays from its address when that is a web address.
+      const url = point.fileId && point.sign ? '' : webAddress(point.videoUrl);
+      if ((!point.fileId || !point.sign) && url === '') return;
       this.inPreroll = false;
       await this.player?.startVodPlay({
         appId: Config.vodAppId,
-        fileId: point.fileId,
-        psign: point.sign,
-        url: '',
+        fileId: url === '' ? (point.fileId ?? '') : '',
+        psign: url === '' ? (point.sign ?? '') : '',
+        url,
       });
       return;
     }
@@ -266,6 +271,17 @@ export class VideoController implements Startable {
     if (this.currentProgress.value > 0.8 && !this.inPreroll) void this.updateCompleteStatus();
     this.durationText = this.getFormatString(Math.trunc(total));
     this.positionText.value = this.getFormatString(Math.trunc(position));
+  }
+}
+
+/** `text` when it is an http(s) address, else "". */
+function webAddress(text: string | null | undefined): string {
+  if (!text) return '';
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : '';
+  } catch {
+    return '';
   }
 }
 
