@@ -1,9 +1,11 @@
 import type { HttpHandler } from 'msw';
 import { authHandlers } from './auth';
 import { courseHandlers } from './course';
+import { homeHandlers } from './home';
 import { liveHandlers } from './live';
 import { mineHandlers } from './mine';
 import { orderHandlers } from './order';
+import { shopOrderHandlers } from './shop_order';
 import { studyHandlers } from './study';
 import { videoHandlers } from './video';
 
@@ -14,6 +16,8 @@ export const handlers: HttpHandler[] = [
   ...mineHandlers,
   ...liveHandlers,
   ...courseHandlers,
+  ...homeHandlers,
   ...orderHandlers,
+  ...shopOrderHandlers,
   ...studyHandlers,
 ];
