@@ -1,6 +1,7 @@
+import { LeftOutline } from 'antd-mobile-icons';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { debugPrint } from '@/utils/debug';
-import { NormalAppBar } from '@/widgets/normal_app_bar';
+import { useRoute } from './navigator';
 
 interface Props {
   children: ReactNode;
@@ -36,17 +37,32 @@ export class PageErrorBoundary extends Component<Props, State> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <div className="app-page lazy-page__error" data-page="PageLoadError">
-        <NormalAppBar title="" />
-        <div className="lazy-page__error-body" role="alert">
-          <p className="lazy-page__error-title">页面加载失败</p>
-          <p className="lazy-page__error-text">请检查网络连接后重试</p>
-          <button type="button" className="lazy-page__retry" onClick={this.retry}>
-            重试
-          </button>
-        </div>
-      </div>
-    );
+    return <PageLoadError onRetry={this.retry} />;
   }
+}
+
+/** The failed page: a back arrow, the message and "重试". */
+function PageLoadError({ onRetry }: { onRetry: () => void }) {
+  const route = useRoute();
+  return (
+    <div className="app-page lazy-page__error" data-page="PageLoadError">
+      <div className="lazy-page__error-bar">
+        <button
+          type="button"
+          className="lazy-page__back"
+          aria-label="返回"
+          onClick={() => route.pop()}
+        >
+          <LeftOutline fontSize={20} />
+        </button>
+      </div>
+      <div className="lazy-page__error-body" role="alert">
+        <p className="lazy-page__error-title">页面加载失败</p>
+        <p className="lazy-page__error-text">请检查网络连接后重试</p>
+        <button type="button" className="lazy-page__retry" onClick={onRetry}>
+          重试
+        </button>
+      </div>
+    </div>
+  );
 }
