@@ -290,6 +290,14 @@ describe('text forms', () => {
     expect(textForm(objects)).toBe('{"a":'.repeat(depth) + '2.0' + '}'.repeat(depth));
   });
 
+  it('refuses a cyclic value, and writes a value met twice without a cycle', () => {
+    const cyclic: Record<string, unknown> = { a: 1 };
+    cyclic.self = { back: cyclic };
+    expect(() => textForm(cyclic)).toThrow(TypeError);
+    const shared = [1];
+    expect(textForm({ x: shared, y: shared })).toBe('{"x":[1],"y":[1]}');
+  });
+
   it.each<[number, string]>([
     [99, '99.0'],
     [9.9, '9.9'],

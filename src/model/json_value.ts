@@ -157,16 +157,24 @@ function leafText(value: unknown): string | null {
  * The compact JSON text of a list or an object, as a text field receives one: whole reals keep
  * their ".0" and big integers their digits, like `encodeJson` (json_codec.ts) writes request bodies.
  * Walks with a work list of its own, not by recursion, so that a reply nested thousands of levels
- * deep is written out instead of overflowing the call stack.
+ * deep is written out instead of overflowing the call stack; a cyclic value throws a TypeError.
  */
 function compactText(root: unknown): string {
   const out: string[] = [];
-  // Each item is a value still to write, or a piece of text to put out as it stands.
-  const work: ({ text: string } | { value: unknown })[] = [{ value: root }];
+  // Each item is a value still to write, or a piece of text to put out as it stands; the text
+  // that closes a list or an object also ends its place on the path being written.
+  const work: ({ text: string; closes?: object } | { value: unknown })[] = [{ value: root }];
+  // The lists and objects being written: meeting one again is a cycle, which has no JSON text.
+  const open = new Set<object>();
+  const enter = (value: object) => {
+    if (open.has(value)) throw new TypeError('a cyclic value has no JSON text');
+    open.add(value);
+  };
   while (work.length > 0) {
     const item = work.pop()!;
     if ('text' in item) {
       out.push(item.text);
+      if (item.closes) open.delete(item.closes);
       continue;
     }
     const value = item.value;
@@ -175,9 +183,11 @@ function compactText(root: unknown): string {
       out.push(leaf);
       continue;
     }
+    const container = value as object;
+    enter(container);
     if (Array.isArray(value)) {
       out.push('[');
-      work.push({ text: ']' });
+      work.push({ text: ']', closes: container });
       for (let i = value.length - 1; i >= 0; i--) {
         work.push({ value: value[i] });
         if (i > 0) work.push({ text: ',' });
@@ -186,6 +196,7 @@ function compactText(root: unknown): string {
     }
     const record = value as { toJson?: () => unknown };
     if (typeof record.toJson === 'function') {
+      work.push({ text: '', closes: container });
       work.push({ value: record.toJson() });
       continue;
     }
@@ -193,7 +204,7 @@ function compactText(root: unknown): string {
       ([, v]) => v !== undefined && typeof v !== 'function',
     );
     out.push('{');
-    work.push({ text: '}' });
+    work.push({ text: '}', closes: container });
     for (let i = members.length - 1; i >= 0; i--) {
       const [key, member] = members[i];
       work.push({ value: member });
