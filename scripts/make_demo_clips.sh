@@ -35,7 +35,7 @@ page="drawtext=font='$font':text='%{eif\:trunc(t/4)+1\:d} / 5':fontsize=16:fontc
 lesson="${band}${brand}${page}"
 lesson+=$(slide 0 4 '第一章  函数与极限' '1.1 函数的概念' '主讲：溪禾学苑 数学教研组' '专升本高等数学 · 基础篇')
 lesson+=$(slide 4 8 '一、函数的定义' '设 x 和 y 是两个变量，D 是一个数集。' '对 D 中每个 x，按法则 f 都有唯一的 y 与之对应，' '称 y 是 x 的函数，记作 y = f(x)。')
-lesson+=$(slide 8 12 '二、函数的性质' '有界性：存在 M > 0，使 |f(x)| ≤ M' '单调性：x₁ < x₂ 时 f(x₁) < f(x₂)' '奇偶性：f(−x) = −f(x) 或 f(−x) = f(x)')
+lesson+=$(slide 8 12 '二、函数的性质' '有界性：存在 M > 0，使 |f(x)| ≤ M' '单调性：x1 < x2 时 f(x1) < f(x2)' '奇偶性：f(−x) = −f(x) 或 f(−x) = f(x)')
 lesson+=$(slide 12 16 '例题讲解' '例 1  求函数 y = √(4 − x²) 的定义域。' '解：由 4 − x² ≥ 0 得 −2 ≤ x ≤ 2，' '所以定义域为 [−2, 2]。')
 lesson+=$(slide 16 20.1 '本节小结' '1. 函数的两个要素：定义域与对应法则' '2. 有界、单调、奇偶、周期四种性质' '课后请完成本节练习题')
 encode 640x360 20 "$lesson" demo_lesson.mp4
