@@ -62,8 +62,6 @@ test('a lesson video seeks where it is asked; full screen fills a portrait viewp
   await full.waitFor();
   await page.waitForTimeout(300);
   const picture = await full.locator('video').boundingBox();
-  if (process.env.E2E_SHOTS)
-    await page.screenshot({ path: `${process.env.E2E_SHOTS}/full_screen.png` });
   assert.ok(picture.width >= 370 && picture.height >= 660, JSON.stringify(picture));
 
   // The turned slider runs down the screen: a tap a quarter down seeks to about 5 s.

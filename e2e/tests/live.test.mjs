@@ -87,8 +87,6 @@ test('from a live course to the timetable and into the classroom', async (t) => 
   );
   const main = await room.locator('.class-room__main').boundingBox();
   assert.deepEqual([main.width, Math.round(main.height)], [375, 211]);
-  if (process.env.E2E_SHOTS)
-    await page.screenshot({ path: `${process.env.E2E_SHOTS}/classroom.png` });
   const board = room.locator('.class-room__main [data-surface="screen"]');
   await board.waitFor({ timeout: 10_000 });
   assert.match(await board.innerText(), /老师屏幕共享/);
