@@ -4,6 +4,7 @@ import { courseHandlers } from './course';
 import { liveHandlers } from './live';
 import { mineHandlers } from './mine';
 import { orderHandlers } from './order';
+import { practiceHandlers } from './practice';
 import { studyHandlers } from './study';
 import { videoHandlers } from './video';
 
@@ -15,5 +16,6 @@ export const handlers: HttpHandler[] = [
   ...liveHandlers,
   ...courseHandlers,
   ...orderHandlers,
+  ...practiceHandlers,
   ...studyHandlers,
 ];
