@@ -80,13 +80,13 @@ function pickedFrom(
   };
 }
 
-async function cameraPlugin() {
-  return (await import('@capacitor/camera')).Camera;
-}
+// The plugin object is a proxy that answers every property, "then" among them: it is never
+// handed through a promise on its own, only inside the module object.
+const cameraModule = () => import('@capacitor/camera');
 
 const defaultFacilities: PhotoFacilities = {
   async pickOne(source) {
-    const Camera = await cameraPlugin();
+    const { Camera } = await cameraModule();
     try {
       if (source === 'camera') {
         const r = await Camera.takePhoto({ webUseInput: true });
@@ -103,7 +103,7 @@ const defaultFacilities: PhotoFacilities = {
   },
 
   async pickMany(max) {
-    const Camera = await cameraPlugin();
+    const { Camera } = await cameraModule();
     try {
       const { results } = await Camera.chooseFromGallery({
         webUseInput: true,

@@ -98,6 +98,25 @@ interface SeedQuestion {
   material?: string;
 }
 
+/** The maths question of the day (its analysis reads as plain text, as the daily page shows it). */
+const DAILY: SeedQuestion = {
+  id: 20001,
+  subjectId: 2,
+  pointId: null,
+  groupId: 0,
+  questionType: 1,
+  typeName: '单选题',
+  stem: '设函数 $f(x)=x^{2}-2x+3$，则 $f(x)$ 在区间 $[0,3]$ 上的最小值为（ ）',
+  choices: [
+    { choice: 'A', text: '$0$' },
+    { choice: 'B', text: '$2$' },
+    { choice: 'C', text: '$3$' },
+    { choice: 'D', text: '$6$' },
+  ],
+  answer: 'B',
+  analysis: 'f(x)=(x-1)²+2，对称轴 x=1 在区间 [0,3] 内，所以最小值为 f(1)=2。',
+};
+
 const SEED: SeedQuestion[] = [
   // 高等数学 · 函数的极限与两个重要极限
   {
@@ -413,7 +432,7 @@ function record(q: SeedQuestion): JsonObject {
 
 /** Every practice question record, by id. */
 export function seedPracticeQuestions(): JsonObject[] {
-  return SEED.map(record);
+  return [DAILY, ...SEED].map(record);
 }
 
 /** Where each question belongs (its point and group), for the lookups of the handlers. */
@@ -426,5 +445,5 @@ export function questionPlaces(): {
   return SEED.map(({ id, subjectId, pointId, groupId }) => ({ id, subjectId, pointId, groupId }));
 }
 
-/** The daily question of a region target (maths), and the first choice question of each subject. */
-export const DAILY_QUESTION_ID = 20101;
+/** The question of the day of a region target (a certificate target gets one of its subject). */
+export const DAILY_QUESTION_ID = DAILY.id;

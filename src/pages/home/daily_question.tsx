@@ -86,7 +86,7 @@ export function DailyQuestion() {
             <RightAnswerTex answer={question.questionAnswer} />
           ) : null
         ) : answered ? (
-          <RightAnswerRow answer={question.questionAnswer} />
+          <RightAnswerRow answer={question.questionAnswer} tex={maths} />
         ) : null}
         {answered || ownDisplay ? <AnalysisPlain text={question.analysisText ?? ''} /> : null}
       </>

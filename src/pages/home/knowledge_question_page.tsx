@@ -262,7 +262,9 @@ export function KnowledgeQuestionPage({ subjectId, pointId, groupId }: Knowledge
       }
       return q.answered ? <RightAnswerPlain answer={q.questionAnswer} /> : null;
     }
-    return q.userChoice != null || q.answered ? <RightAnswerRow answer={q.questionAnswer} /> : null;
+    return q.userChoice != null || q.answered ? (
+      <RightAnswerRow answer={q.questionAnswer} tex={isMaths(q.subjectId)} />
+    ) : null;
   };
 
   const analysis = (q: QuestionEntity) => {

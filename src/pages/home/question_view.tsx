@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { QuestionChoices, QuestionEntity } from '@/model/course/question_entity';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { CHOICE_NORMAL, CHOICE_RIGHT, configColor } from '@/utils/question_colors';
-import { Constant, type Argb } from '@/widgets/constant';
+import { Constant, argbToCss, type Argb } from '@/widgets/constant';
 import { RichText } from '@/widgets/rich_text';
 import { TexView } from '@/widgets/tex_view';
 import { BoldText, RegularText } from '@/widgets/texts';
@@ -199,12 +199,27 @@ export function CommitButton({ onClick }: { onClick: () => void }) {
   );
 }
 
-/** "正确答案 " with the answer in large green letters. */
-export function RightAnswerRow({ answer }: { answer: string | null | undefined }) {
+/**
+ * "正确答案 " with the answer in large green letters. With `tex` (a maths question) formulas in
+ * the answer are typeset; letters and plain text read the same either way.
+ */
+export function RightAnswerRow({
+  answer,
+  tex = false,
+}: {
+  answer: string | null | undefined;
+  tex?: boolean;
+}) {
   return (
     <div className="question-view__answer" data-testid="right-answer">
       <BoldText text="正确答案 " fontSize={14} color={TITLE_COLOR} />
-      <BoldText text={answer ?? ''} fontSize={18} color={CHOICE_RIGHT} />
+      {tex ? (
+        <span className="question-view__answer-tex" style={{ color: argbToCss(CHOICE_RIGHT) }}>
+          <TexView text={answer ?? ''} />
+        </span>
+      ) : (
+        <BoldText text={answer ?? ''} fontSize={18} color={CHOICE_RIGHT} />
+      )}
     </div>
   );
 }
