@@ -14,7 +14,7 @@ export const NORMAL = 'rgb(31, 34, 40)';
 export function logIn(phone = '13800138000'): void {
   const { token, user } = DemoSession.login(phone);
   UserUtils.setToken(token);
-  UserUtils.storeUser(user);
+  UserUtils.storeUser(user, UserUtils.currentSession());
 }
 
 /** The JSON bodies sent to `path`, in order, while the demo backend keeps answering. */
