@@ -1,9 +1,32 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
+import { randomBytes } from 'node:crypto';
 import { test } from 'node:test';
+import { crc32, deflateSync } from 'node:zlib';
 import { openApp } from '../helpers.mjs';
 
-const PHOTO = join(process.cwd(), 'public/images/mine/avatar_demo.png');
+/** A photo-sized PNG of noise (about 1 MB, above the demo's inline limit). */
+function noisePng(width = 500, height = 500) {
+  const chunk = (type, data) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length);
+    head.write(type, 4, 'ascii');
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(Buffer.concat([Buffer.from(type, 'ascii'), data])));
+    return Buffer.concat([head, data, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = [];
+  for (let y = 0; y < height; y++) rows.push(Buffer.from([0]), randomBytes(width * 3));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
 
 /** Logs the demo account in through "学习" and comes back to "首页". */
 async function logIn(page) {
@@ -99,9 +122,11 @@ test('题库: a maths point answered with choices, a written answer and a photo,
   assert.ok(Math.abs(box.width - (375 - 32) / 4) < 1 && Math.abs(box.height - box.width) < 1);
   const chooser = page.waitForEvent('filechooser');
   await tile.click();
-  await (await chooser).setFiles(PHOTO);
+  // Sent as taken (no recompression on this page) and shown from the demo's kept file.
+  await (await chooser).setFiles({ name: 'answer.png', mimeType: 'image/png', buffer: noisePng() });
   const photo = tile.locator('img[alt="答案图片"]');
   await photo.waitFor();
+  assert.match(await photo.getAttribute('src'), /^\/demo-uploads\/\d+-/);
   await page.waitForFunction(
     () =>
       document.querySelector('[data-testid="photo-tile"] img[alt="答案图片"]')?.naturalWidth > 0,

@@ -1,4 +1,5 @@
 import type { HttpHandler } from 'msw';
+import { uploadHandlers } from '../uploads';
 import { authHandlers } from './auth';
 import { courseHandlers } from './course';
 import { liveHandlers } from './live';
@@ -18,4 +19,5 @@ export const handlers: HttpHandler[] = [
   ...orderHandlers,
   ...practiceHandlers,
   ...studyHandlers,
+  ...uploadHandlers,
 ];
