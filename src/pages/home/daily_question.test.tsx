@@ -116,7 +116,8 @@ describe('DailyQuestion: the question view by type and subject', () => {
     ],
     [{}, { id: 0, provinceId: 28 }],
   ])('target %j sends %j', async (stored, sent) => {
-    for (const [k, v] of Object.entries(stored)) Prefs.setInt(k, v);
+    for (const [k, v] of Object.entries(stored))
+      Prefs.setInt(k as 'type' | 'cityId' | 'subjectId', v);
     const bodies = sentTo(PracticePaths.dailyProvinceQuestion);
     renderWithNavigator(<DailyQuestion />);
     await screen.findByTestId('question-index');
