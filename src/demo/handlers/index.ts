@@ -2,10 +2,12 @@ import type { HttpHandler } from 'msw';
 import { uploadHandlers } from '../uploads';
 import { authHandlers } from './auth';
 import { courseHandlers } from './course';
+import { homeHandlers } from './home';
 import { liveHandlers } from './live';
 import { mineHandlers } from './mine';
 import { orderHandlers } from './order';
 import { practiceHandlers } from './practice';
+import { shopOrderHandlers } from './shop_order';
 import { studyHandlers } from './study';
 import { videoHandlers } from './video';
 
@@ -16,8 +18,10 @@ export const handlers: HttpHandler[] = [
   ...mineHandlers,
   ...liveHandlers,
   ...courseHandlers,
+  ...homeHandlers,
   ...orderHandlers,
   ...practiceHandlers,
+  ...shopOrderHandlers,
   ...studyHandlers,
   ...uploadHandlers,
 ];
