@@ -152,6 +152,13 @@ test('每日一题: the question of the day answered right turns its letter gree
   const daily = page.locator('[data-page="DailyQuestion"]');
   await daily.getByTestId('question-index').waitFor();
   assert.ok((await daily.locator('.question-view__choice .katex').count()) >= 4);
+  // The stem is wider than the phone: its strip scrolls sideways, as the hint bar says.
+  const scrolled = await daily.locator('.question-view__stem').evaluate((strip) => {
+    strip.scrollLeft = strip.scrollWidth;
+    return { hidden: strip.scrollWidth - strip.clientWidth, left: strip.scrollLeft };
+  });
+  assert.ok(scrolled.hidden > 0);
+  assert.ok(Math.abs(scrolled.left - scrolled.hidden) <= 1);
   await daily.locator('.question-view__choice[data-choice="B"]').click();
   await daily.locator('.question-view__commit').click();
   assert.equal(await letterColour(daily, 'B'), 'rgb(107, 235, 0)');
