@@ -120,6 +120,12 @@ test('题库: a maths point answered with choices, a written answer and a photo,
   const tile = practice.getByTestId('photo-tile');
   const box = await tile.boundingBox();
   assert.ok(Math.abs(box.width - (375 - 32) / 4) < 1 && Math.abs(box.height - box.width) < 1);
+  const plus = await tile.locator('.knowledge-photo__plus').evaluate((e) => {
+    const style = getComputedStyle(e);
+    return { colour: style.backgroundColor, mask: style.maskImage || style.webkitMaskImage };
+  });
+  assert.equal(plus.colour, 'rgb(45, 113, 255)');
+  assert.match(plus.mask, /images\/icons\/plus\.png/);
   const chooser = page.waitForEvent('filechooser');
   await tile.click();
   // Sent as taken (no recompression on this page) and shown from the demo's kept file.

@@ -6,6 +6,7 @@ import { homeHandlers } from './home';
 import { liveHandlers } from './live';
 import { mineHandlers } from './mine';
 import { orderHandlers } from './order';
+import { postHandlers } from './post';
 import { practiceHandlers } from './practice';
 import { shopOrderHandlers } from './shop_order';
 import { studyHandlers } from './study';
@@ -23,5 +24,6 @@ export const handlers: HttpHandler[] = [
   ...practiceHandlers,
   ...shopOrderHandlers,
   ...studyHandlers,
+  ...postHandlers,
   ...uploadHandlers,
 ];
