@@ -12,19 +12,19 @@ export type { HttpResult } from './http_result';
 /** Connect, send and receive time-out of every request. */
 export const REQUEST_TIMEOUT_MS = 25_000;
 
-type JsonCodec = typeof import('@/model/json_codec');
+type JsonCodec = Pick<typeof import('@/model/json_codec'), 'decodeJson' | 'encodeJson'>;
 
-// The JSON codec (with its lossless parser) is a chunk of its own, loaded right after the first
-// screen (asked for earlier, it waits for it). A request never waits for it to leave: a body of plain values is written by
-// JSON.stringify (the same text), and the codec loads while the request is under way, in time for
-// the reply.
+// The JSON codec (with its lossless parser) comes with the data model's chunk (one request for
+// both), loaded right after the first screen (asked for earlier, it waits for it). A request
+// never waits for it to leave: a body of plain values is written by JSON.stringify (the same
+// text), and the codec loads while the request is under way, in time for the reply.
 let codec: JsonCodec | null = null;
 let codecLoading: Promise<JsonCodec> | null = null;
 
 /** Loads the JSON codec the request layer reads and writes bodies with (once). */
 export function loadJsonCodec(): Promise<JsonCodec> {
   codecLoading ??= firstScreenIdle()
-    .then(() => import('@/model/json_codec'))
+    .then(() => import('@/model/index'))
     .then(
       (m) => (codec = m),
       (error: unknown) => {

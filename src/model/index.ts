@@ -33,3 +33,5 @@ export * from './user/user_info_entity';
 export * from './user/user_paper_entity';
 export * from './user/withdraw_entity';
 export * from './user/wrong_book_entity';
+// The JSON codec rides with the model: the request layer loads both in one go.
+export { decodeJson, encodeJson } from './json_codec';
