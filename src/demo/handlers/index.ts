@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { authHandlers } from './auth';
 import { courseHandlers } from './course';
+import { earningsHandlers } from './earnings';
 import { liveHandlers } from './live';
 import { mineHandlers } from './mine';
 import { orderHandlers } from './order';
@@ -16,4 +17,5 @@ export const handlers: HttpHandler[] = [
   ...courseHandlers,
   ...orderHandlers,
   ...studyHandlers,
+  ...earningsHandlers,
 ];
