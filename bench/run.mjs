@@ -7,7 +7,7 @@ const scripts = JSON.parse(
 ).scripts;
 const run = (args) => spawnSync(process.execPath, args, { stdio: 'inherit' }).status ?? 1;
 
-let status = run(['bench/start_up.mjs']);
+let status = run(['bench/app_bench.mjs']);
 for (const name of Object.keys(scripts).filter((s) => s.startsWith('bench:'))) {
   console.log(`\n== ${name}`);
   status ||= spawnSync('npm', ['run', '--silent', name], { stdio: 'inherit' }).status ?? 1;

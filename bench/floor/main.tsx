@@ -1,11 +1,44 @@
-// The floor of the start-up benchmark: a blank React + antd-mobile page with a tab bar.
-import { TabBar } from 'antd-mobile';
+// The floor of the benchmark: a blank React + antd-mobile page with a tab bar whose "课程" tab
+// fetches the same course list from the same backend (`?api=` gives its address) and shows it in
+// a List.
+import { List, TabBar } from 'antd-mobile';
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
-createRoot(document.getElementById('root')!).render(
-  <TabBar>
-    {['首页', '课程', '学习', '圈子', '我的'].map((t) => (
-      <TabBar.Item key={t} title={t} />
-    ))}
-  </TabBar>,
-);
+const api = new URLSearchParams(location.search).get('api') ?? '/';
+
+function Courses() {
+  const [courses, setCourses] = useState<{ id: number; title: string }[]>([]);
+  useEffect(() => {
+    void fetch(`${api}api/course/queryCourses`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ cityId: 28, subjectId: null, categoryId: 0 }),
+    })
+      .then((r) => r.json())
+      .then((e: { data: { id: number; title: string }[] }) => setCourses(e.data));
+  }, []);
+  return (
+    <List>
+      {courses.map((c) => (
+        <List.Item key={c.id}>{c.title}</List.Item>
+      ))}
+    </List>
+  );
+}
+
+function Floor() {
+  const [tab, setTab] = useState('首页');
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
+      <div style={{ flex: 1, overflow: 'auto' }}>{tab === '课程' ? <Courses /> : null}</div>
+      <TabBar activeKey={tab} onChange={setTab}>
+        {['首页', '课程', '学习', '圈子', '我的'].map((t) => (
+          <TabBar.Item key={t} title={t} />
+        ))}
+      </TabBar>
+    </div>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(<Floor />);

@@ -9,6 +9,7 @@ import { initI18n } from '@/l10n/i18n';
 import { loadModel } from '@/model/load_model';
 import { Navigator } from '@/nav/navigator';
 import { preloadOverlay } from '@/overlay/loading_overlay';
+import { setPhotoFacilitiesForTest } from '@/photo/photo_upload';
 import { Prefs } from '@/storage/preferences';
 import { Platform } from '@/utils/platform';
 import { server } from './server';
@@ -36,6 +37,7 @@ afterEach(() => {
   Toast.clear();
   Navigator.resetForTest();
   Platform.setOverride(null);
+  setPhotoFacilitiesForTest(null);
   server.resetHandlers();
 });
 afterAll(() => server.close());
