@@ -11,8 +11,8 @@ import { useSingleFlight } from '@/utils/use_single_flight';
 import { InputFieldWidget, UISelectWidget } from '@/widgets/form_rows';
 import { Loading } from '@/widgets/Loading';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
-import type { WithDrawPageProps } from './withdraw_page';
 import { CountedTextBox, FormHeading, SubmitButton } from './widgets/form_parts';
+import type { WithDrawPageProps } from './withdraw_page';
 import './earnings_pages.css';
 
 const WithDrawPage = lazyPage<WithDrawPageProps, 'WithDrawPage'>(
@@ -42,7 +42,9 @@ function PartnerCard({ record }: { record: AgentInfoEntity }) {
           type="button"
           className="partner-card__withdraw"
           onClick={() =>
-            void Navigator.push(<WithDrawPage balance={balance == null ? '0' : realText(balance)} />)
+            void Navigator.push(
+              <WithDrawPage balance={balance == null ? '0' : realText(balance)} />,
+            )
           }
         >
           申请提现

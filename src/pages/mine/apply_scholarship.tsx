@@ -16,8 +16,8 @@ export const SCHOLARSHIP_PHOTO_NOTICE =
   '为了更好地申请奖学金，我们将申请相机或相册权限，用以上传图片';
 
 export interface ApplyScholarshipProps {
-  /** Runs once an application has been accepted, before the form closes. */
-  onSuccess: () => void;
+  /** Runs once an application has been accepted, before the form closes (awaited when it is a load). */
+  onSuccess: () => void | Promise<unknown>;
 }
 
 /**
@@ -69,8 +69,9 @@ export function ApplyScholarship({ onSuccess }: ApplyScholarshipProps) {
       });
       // A failure's message is on screen in place of the indicator; the form stays as it is.
       if (!outcome.ok) return;
+      // The records reload first: the reply of that load would take the message away.
+      await onSuccess();
       LoadingOverlay.showToast('提交成功，请耐心等待审核');
-      onSuccess();
       route.pop();
     });
   };

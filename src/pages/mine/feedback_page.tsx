@@ -10,8 +10,7 @@ import { PhotoGrid } from './widgets/photo_grid';
 import './earnings_pages.css';
 
 /** The Android toast shown before the photo source sheet. */
-export const FEEDBACK_PHOTO_NOTICE =
-  '为了更好地反馈问题，我们将申请相机或相册权限，用以上传图片';
+export const FEEDBACK_PHOTO_NOTICE = '为了更好地反馈问题，我们将申请相机或相册权限，用以上传图片';
 
 /**
  * "意见反馈": a description, photos and a contact number sent to the backend. Open to every user,

@@ -69,7 +69,7 @@ export function ScholarshipPage() {
       LoadingOverlay.showToast('您暂时不能申请奖学金');
       return;
     }
-    void Navigator.push(<ApplyScholarship onSuccess={() => void _loadRecord()} />);
+    void Navigator.push(<ApplyScholarship onSuccess={_loadRecord} />);
   };
 
   return (
@@ -82,7 +82,12 @@ export function ScholarshipPage() {
           records.map((r, i) => <RecordCard key={r.id ?? `i${i}`} record={r} />)
         )}
       </div>
-      <button type="button" className="scholarship-page__fab" aria-label="申请奖学金" onClick={onApply}>
+      <button
+        type="button"
+        className="scholarship-page__fab"
+        aria-label="申请奖学金"
+        onClick={onApply}
+      >
         <AddOutline fontSize={26} />
       </button>
     </div>

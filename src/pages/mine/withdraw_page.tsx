@@ -73,8 +73,9 @@ export function WithDrawPage({ balance }: WithDrawPageProps) {
     void once(async () => {
       const outcome = await applyWithdraw(alipay.text, amount);
       if (!outcome.ok) return;
-      LoadingOverlay.showToast('提交成功，请耐心等待审核');
+      // The balance is refreshed first: the reply of that load would take the message away.
       await _loadData();
+      LoadingOverlay.showToast('提交成功，请耐心等待审核');
     });
   };
 

@@ -23,7 +23,12 @@ export function PhotoGrid({
       {photos.map((url, index) => (
         // Two uploads of one picture answer one address: the index keeps the cells apart.
         <div key={`${index}:${url}`} className="photo-grid__cell" data-photo={index}>
-          <NetworkImage url={url} className="photo-grid__photo" fit="cover" alt={`图片${index + 1}`} />
+          <NetworkImage
+            url={url}
+            className="photo-grid__photo"
+            fit="cover"
+            alt={`图片${index + 1}`}
+          />
           <button
             type="button"
             className="photo-grid__remove"
