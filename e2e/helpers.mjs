@@ -10,13 +10,23 @@ const ARTIFACTS = join(process.cwd(), 'e2e/.artifacts');
  * preferences store keeps them); `locale` sets the device language. Unless `fresh` is set, the
  * privacy consent is stored and the demo's pending upgrade counts as installed, so that neither
  * start-up dialog covers the screen; `fresh: true` starts as a first start does. `baseUrl` serves
- * another build (one made for iOS, say) in place of the one the run serves.
+ * another build (one made for iOS, say) in place of the one the run serves. `demoTables` replaces
+ * tables of the demo store (a catalogue of a thousand courses, say).
  */
 export async function openApp(
   t,
-  { prefs = {}, locale = 'zh-CN', path = '', fresh = false, baseUrl = BASE_URL } = {},
+  {
+    prefs = {},
+    locale = 'zh-CN',
+    path = '',
+    fresh = false,
+    baseUrl = BASE_URL,
+    demoTables = {},
+  } = {},
 ) {
-  const demoStore = fresh ? null : JSON.stringify({ appUpgrade: { installed: true } });
+  const demoStore = fresh
+    ? null
+    : JSON.stringify({ appUpgrade: { installed: true }, ...demoTables });
   if (!fresh) prefs = { isAuthed: 'true', ...prefs };
   const browser = await launchBrowser();
   const context = await browser.newContext({

@@ -11,6 +11,7 @@ import { AppColors, argbToCss } from '@/widgets/constant';
 import { NetworkImage } from '@/widgets/network_image';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import { PriceLabel } from '@/widgets/price_label';
+import { WindowedList } from '@/widgets/windowed_list';
 import { openCourseInfo, priceText } from './course_actions';
 import './course_page.css';
 
@@ -18,6 +19,9 @@ import './course_page.css';
 export const MIN_CATEGORY_WIDTH = 65;
 
 const UNSELECTED = 0xff2f2f40;
+
+/** A row of two cards: the cover (8:5 of half the width), two title lines, price and padding. */
+const ROW_HEIGHT_ESTIMATE = 200;
 
 /** The width of one entry of a bar of `count` entries on a screen `screenWidth` wide. */
 export function categoryEntryWidth(screenWidth: number, count: number): number {
@@ -112,13 +116,14 @@ export function CoursePage() {
           })}
         </div>
       </nav>
-      <div className="app-page__body course-page__grid-scroll">
-        <div className="course-page__grid">
-          {_courses.map((c, i) => (
-            <CourseCard key={i} course={c} />
-          ))}
-        </div>
-      </div>
+      <WindowedList
+        className="app-page__body course-page__grid-scroll"
+        rowClassName="course-page__grid-row"
+        items={_courses}
+        columns={2}
+        estimateRowHeight={ROW_HEIGHT_ESTIMATE}
+        renderItem={(c, i) => <CourseCard key={i} course={c} />}
+      />
     </div>
   );
 }
