@@ -9,6 +9,7 @@ import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { EmptyData } from '@/widgets/empty_data';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
+import { WindowedList } from '@/widgets/windowed_list';
 import type { ApplyScholarshipProps } from './apply_scholarship';
 import './earnings_pages.css';
 
@@ -75,13 +76,19 @@ export function ScholarshipPage() {
   return (
     <div className="app-page" data-page="ScholarshipPage" style={{ position: 'relative' }}>
       <NormalAppBar title="奖学金申请" />
-      <div className="app-page__body scholarship-page__body">
-        {records.length === 0 ? (
+      {records.length === 0 ? (
+        <div className="app-page__body">
           <EmptyData message="暂无申请记录" />
-        ) : (
-          records.map((r, i) => <RecordCard key={r.id ?? `i${i}`} record={r} />)
-        )}
-      </div>
+        </div>
+      ) : (
+        <WindowedList
+          items={records}
+          estimateRowHeight={150}
+          className="app-page__body scholarship-page__body"
+          rowClassName="earnings-row"
+          renderItem={(r, i) => <RecordCard key={r.id ?? `i${i}`} record={r} />}
+        />
+      )}
       <button
         type="button"
         className="scholarship-page__fab"

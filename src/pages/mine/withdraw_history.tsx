@@ -4,6 +4,7 @@ import { realText } from '@/model/json_value';
 import type { WithdrawEntity } from '@/model/user/withdraw_entity';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
+import { WindowedList } from '@/widgets/windowed_list';
 import './earnings_pages.css';
 
 /** The text of a request's review status. */
@@ -30,8 +31,12 @@ export function WithdrawHistory() {
   return (
     <div className="app-page" data-page="WithdrawHistory">
       <NormalAppBar title="提现历史" />
-      <div className="app-page__body withdraw-history__body">
-        {list.map((w, i) => (
+      <WindowedList
+        items={list}
+        estimateRowHeight={80}
+        className="app-page__body withdraw-history__body"
+        rowClassName="earnings-row"
+        renderItem={(w, i) => (
           <div key={w.id ?? `i${i}`} className="withdraw-history__row">
             <div className="withdraw-history__line">
               <span className="withdraw-history__amount">{`- ${money(w.amount)}`}</span>
@@ -47,8 +52,8 @@ export function WithdrawHistory() {
               <span>{w.createTime ?? ''}</span>
             </div>
           </div>
-        ))}
-      </div>
+        )}
+      />
     </div>
   );
 }
