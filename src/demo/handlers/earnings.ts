@@ -66,7 +66,7 @@ function settleWithdrawals(): DemoWithdraw[] {
 }
 
 function scholarshipReply(s: DemoScholarship) {
-  return { ...s, price: s.price === null ? null : real(s.price) };
+  return { ...s };
 }
 
 function agentReply(a: DemoAgent | undefined) {
