@@ -147,6 +147,7 @@ export function seedWithdrawals(): DemoWithdraw[] {
     balance: number,
     status: number,
     days: number,
+    at: [number, number],
     auditRemark = '',
   ): DemoWithdraw => ({
     id,
@@ -159,14 +160,14 @@ export function seedWithdrawals(): DemoWithdraw[] {
     auditRemark,
     status,
     payTime: status === 1 ? daysAgo(days - 1, 15, 20) : null,
-    createTime: daysAgo(days, 11, 5),
+    createTime: daysAgo(days, ...at),
     updateTime: daysAgo(days - 1, 15, 20),
   });
   // Newest first, as the list is answered.
   return [
-    row(4, 300, 1286.5, 1, 6),
-    row(3, 520, 866.5, 2, 21, '支付宝账号与实名信息不一致'),
-    row(2, 200, 866.5, 1, 35),
-    row(1, 100, 612, 1, 62),
+    row(4, 300, 1286.5, 1, 6, [21, 42]),
+    row(3, 520, 866.5, 2, 21, [9, 18], '支付宝账号与实名信息不一致'),
+    row(2, 200, 866.5, 1, 35, [12, 6]),
+    row(1, 100, 612, 1, 62, [19, 55]),
   ];
 }
