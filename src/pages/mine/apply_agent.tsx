@@ -111,7 +111,11 @@ export function ApplyAgent() {
         city: region.city,
         town: region.town,
       });
-      if (!outcome.ok) return;
+      // A failure's message replaced the indicator; an ended session shows none, so it goes.
+      if (!outcome.ok) {
+        if (outcome.reason === 'unauthorized') LoadingOverlay.dismiss();
+        return;
+      }
       LoadingOverlay.showToast('提交成功，请耐心等待审核');
       setSubmitted(true);
     });

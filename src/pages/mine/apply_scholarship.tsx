@@ -67,8 +67,12 @@ export function ApplyScholarship({ onSuccess }: ApplyScholarshipProps) {
         school: fields.school.text,
         imgUrls: photos,
       });
-      // A failure's message is on screen in place of the indicator; the form stays as it is.
-      if (!outcome.ok) return;
+      // A failure's message is on screen in place of the indicator, but an ended session shows
+      // none: the indicator goes. The form stays as it is either way.
+      if (!outcome.ok) {
+        if (outcome.reason === 'unauthorized') LoadingOverlay.dismiss();
+        return;
+      }
       // The records reload first: the reply of that load would take the message away.
       await onSuccess();
       LoadingOverlay.showToast('提交成功，请耐心等待审核');

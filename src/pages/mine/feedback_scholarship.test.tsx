@@ -7,6 +7,7 @@ import { DemoSession } from '@/demo/session';
 import { DioUtils } from '@/http/dio_utils';
 import { success } from '@/http/outcome';
 import { Navigator } from '@/nav/navigator';
+import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { setPhotoFacilitiesForTest } from '@/photo/photo_upload';
 import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
@@ -265,6 +266,20 @@ describe('ApplyScholarship', () => {
     expect(screen.getByLabelText('申请原因')).toHaveValue('进步明显');
     expect(photosShown()).toEqual(['/uploads/1.jpg']);
     expect(screen.queryByText('提交成功，请耐心等待审核')).toBeNull();
+  });
+
+  it('an ended session takes the indicator away and keeps the form', async () => {
+    stubPhotos();
+    open(<ApplyScholarship onSuccess={() => undefined} />);
+    fill({ name: '王同学', school: '江南职院', alipay: 'a@b.cn', reason: '进步明显' });
+    await addPhoto();
+    Prefs.setString('token', 'stale');
+    DioUtils.instance.refreshToken();
+    fireEvent.click(screen.getByText('提交'));
+    await waitFor(() => expect(Prefs.getString('token')).toBe(''));
+    expect(LoadingOverlay.isShow).toBe(false);
+    expect(screen.getByPlaceholderText('请输入您的姓名')).toHaveValue('王同学');
+    expect(photosShown()).toEqual(['/uploads/1.jpg']);
   });
 
   it('from the scholarship page on the demo backend: the new application is listed on return', async () => {
