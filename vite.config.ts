@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { backendAddressProblem } from './src/backend_address';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -44,7 +45,10 @@ export default defineConfig(({ mode }) => {
   // The demo decision is made here, at build time, so that a build with a backend address holds
   // none of the demo backend: `__DEMO_BACKEND__` is a constant the bundler folds.
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
-  const demo = (env.VITE_API_BASE_URL ?? '').trim() === '';
+  const apiBaseUrl = env.VITE_API_BASE_URL ?? '';
+  const problem = backendAddressProblem(apiBaseUrl);
+  if (problem) throw new Error(problem);
+  const demo = apiBaseUrl.trim() === '';
   return {
     plugins: [react(), demoAssets(demo)],
     define: {

@@ -31,11 +31,36 @@ describe('UserUtils', () => {
   });
 
   it('stores a profile with absent fields as empty text and 0 coins', () => {
-    UserUtils.storeUser({ name: '小禾', phone: '13800138000', id: 42, gender: 1, school: '南大' });
+    UserUtils.setToken('t');
+    UserUtils.storeUser(
+      { name: '小禾', phone: '13800138000', id: 42, gender: 1, school: '南大' },
+      UserUtils.currentSession(),
+    );
     expect(Prefs.getString('avatar')).toBe('');
     expect(Prefs.getInt('coins')).toBe(0);
     expect([UserUtils.getUserId(), Prefs.getString('gender')]).toEqual(['42', '1']);
     expect(UserUtils.getAvatar()).toBe(Config.defaultAvatarUrl);
+  });
+
+  it.each<[string, () => void]>([
+    ['user B logged in', () => UserUtils.setToken('token-B')],
+    ['the user logged out', () => UserUtils.clearUserInfo()],
+    [
+      'the user logged out and in again',
+      () => (UserUtils.clearUserInfo(), UserUtils.setToken('token-A')),
+    ],
+  ])('drops a profile reply asked before %s', (_, between) => {
+    UserUtils.setToken('token-A');
+    const asked = UserUtils.currentSession();
+    between();
+    const before = ['name', 'phone', 'userId'].map((k) => Prefs.getString(k) ?? '');
+    expect(UserUtils.storeUser({ name: 'A', phone: '13900000001', id: 1 }, asked)).toBe(false);
+    expect(['name', 'phone', 'userId'].map((k) => Prefs.getString(k) ?? '')).toEqual(before);
+  });
+
+  it('a reply asked while logged out is never stored', () => {
+    expect(UserUtils.storeUser({ name: 'A', id: 1 }, UserUtils.currentSession())).toBe(false);
+    expect(UserUtils.getUserId()).toBe('');
   });
 
   it('logs out locally, keeping gender, school and the target', () => {

@@ -1,6 +1,7 @@
 import { Config } from '@/config';
 import { DioUtils } from '@/http/dio_utils';
 import { Prefs } from '@/storage/preferences';
+import { debugPrint } from '@/utils/debug';
 
 /** The profile fields the session cache is written from (a read `UserInfoEntity`). */
 export interface StoredUserSource {
@@ -12,6 +13,18 @@ export interface StoredUserSource {
   avatar?: string | null;
   coins?: number | null;
 }
+
+/**
+ * The session a request was asked in: a user-bound reply may be stored only while that session is
+ * still the current one. A login or a logout starts a new session (a new generation), so a reply
+ * for user A that arrives after B logged in, or after a logout, is dropped.
+ */
+export interface SessionTicket {
+  readonly generation: number;
+  readonly token: string;
+}
+
+let generation = 0;
 
 const str = (key: string) => Prefs.getString(key) ?? '';
 const int = (key: string) => Prefs.getInt(key) ?? 0;
@@ -28,10 +41,29 @@ export const UserUtils = {
   },
 
   setToken(token: string): void {
+    generation++;
     Prefs.setString('token', token);
   },
 
-  storeUser(user: StoredUserSource): void {
+  /** The current session; take it before asking for something the session's user owns. */
+  currentSession(): SessionTicket {
+    return { generation, token: str('token') };
+  },
+
+  /** Whether `ticket` is the session of now (logged in, and neither a login nor a logout since). */
+  isCurrentSession(ticket: SessionTicket): boolean {
+    return ticket.generation === generation && ticket.token !== '' && ticket.token === str('token');
+  },
+
+  /**
+   * Writes the profile cache from a reply asked for in session `asked`; a reply of an earlier
+   * session is dropped. Answers whether it was stored.
+   */
+  storeUser(user: StoredUserSource, asked: SessionTicket): boolean {
+    if (!UserUtils.isCurrentSession(asked)) {
+      debugPrint('profile reply of an earlier session dropped');
+      return false;
+    }
     Prefs.setString('name', user.name ?? '');
     Prefs.setString('phone', user.phone ?? '');
     Prefs.setString('userId', user.id == null ? '' : String(user.id));
@@ -39,10 +71,12 @@ export const UserUtils = {
     Prefs.setString('school', user.school ?? '');
     Prefs.setString('avatar', user.avatar ?? '');
     Prefs.setInt('coins', user.coins ?? 0);
+    return true;
   },
 
   /** The local logout: login and profile cache emptied; gender, school and the target stay. */
   clearUserInfo(): void {
+    generation++;
     for (const key of ['token', 'name', 'phone', 'userId', 'avatar']) Prefs.setString(key, '');
     Prefs.setInt('coins', 0);
     DioUtils.instance.refreshToken();

@@ -273,6 +273,45 @@ describe('Alipay', () => {
   });
 });
 
+describe('a reply that arrives after the sheet closed', () => {
+  beforeEach(() => Platform.setOverride('android'));
+
+  it.each([
+    ['微信支付', 'api/order/payWithWx'],
+    ['支付宝', 'api/order/payOrder'],
+  ])('%s: starts no payment', async (row, path) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(api(path), async () => {
+        await held;
+        return ok(
+          path === 'api/order/payOrder'
+            ? 'app_id=1&sign=x'
+            : {
+                appid: 'wx1',
+                partnerid: 'p',
+                prepayid: 'x',
+                package: 'Sign=WXPay',
+                nonceStr: 'n',
+                timeStamp: '1',
+                sign: 's',
+              },
+        );
+      }),
+    );
+    openCashier({ orderId: '1' });
+    fireEvent.click(screen.getByText(row));
+    fireEvent.click(payButton());
+    await waitFor(() => expect(paths()).toEqual([path]));
+    fireEvent.click(screen.getByLabelText('关闭'));
+    release();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(weChatWeb.log.of('pay')).toEqual([]);
+    expect(alipayWeb.log.of('pay')).toEqual([]);
+  });
+});
+
 describe('course coins (iOS, a course)', () => {
   beforeEach(() => Platform.setOverride('ios'));
 

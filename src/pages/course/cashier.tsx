@@ -111,7 +111,8 @@ export function Cashier({ price, orderId, name, type }: CashierProps) {
     const result = await ApiRequest.instance.request('api/order/payWithWx', {
       params: { orderId, type: 'app', openId: '' },
     });
-    if (result == null) return;
+    // Nothing is paid for a sheet that is gone.
+    if (result == null || !open.current) return;
     const options = wxPayOptionsOf(result);
     if (!options) return;
     // The outcome arrives later as a "response" event.
@@ -131,6 +132,7 @@ export function Cashier({ price, orderId, name, type }: CashierProps) {
       endLoadingAfterFailure();
       return;
     }
+    if (!open.current) return;
     let resultStatus = '';
     try {
       resultStatus = textForm((await Alipay.pay({ orderString: textForm(result) })).resultStatus);

@@ -54,6 +54,34 @@ describe('MinePage', () => {
     ]);
   });
 
+  it("a profile reply for user A that arrives after B logged in leaves B's cache alone", async () => {
+    logIn();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(
+        api('api/user/getUserInfo'),
+        async () => {
+          await held;
+          return ok({ id: 10001, name: '溪禾同学', phone: '13800138000' });
+        },
+        { once: true },
+      ),
+    );
+    renderWithNavigator(<MinePage />);
+    await waitFor(() => expect(server.listHandlers().length).toBeGreaterThan(0));
+    // B logs in while A's reply is still on its way.
+    const b = DemoSession.login('13900139000');
+    UserUtils.setToken(b.token);
+    DioUtils.instance.refreshToken();
+    act(() => bus.emit(LOGIN_EVENT));
+    await waitFor(() => expect(UserUtils.getUserPhone()).toBe('13900139000'));
+    release();
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(UserUtils.getUserPhone()).toBe('13900139000');
+    expect(UserUtils.getUserId()).toBe(String(b.user.id));
+  });
+
   it('a stale token is cleared and the header shows "用户登录"', async () => {
     Prefs.resetForTest({ token: 'stale', name: '旧名字' });
     DioUtils.instance.refreshToken();

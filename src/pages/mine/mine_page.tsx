@@ -39,11 +39,12 @@ export function MinePage() {
   /** Loads and stores the profile when logged in; then redraws from what is stored. */
   const getUserInfo = useCallback(async () => {
     if (UserUtils.userIsLogined()) {
+      const asked = UserUtils.currentSession();
       const [answer, { UserInfoEntity }] = await Promise.all([
         ApiRequest.instance.request('api/user/getUserInfo', { params: {} }),
         loadModel(),
       ]);
-      if (isJsonObject(answer)) UserUtils.storeUser(UserInfoEntity.fromJson(answer));
+      if (isJsonObject(answer)) UserUtils.storeUser(UserInfoEntity.fromJson(answer), asked);
     }
     if (guard.alive) setRedraws((n) => n + 1);
   }, [guard]);

@@ -10,7 +10,7 @@ import { server } from '@/test/server';
 export function logInDemoUser(): { token: string; phone: string } {
   const { token, user } = DemoSession.login('13800138000');
   UserUtils.setToken(token);
-  UserUtils.storeUser(user);
+  UserUtils.storeUser(user, UserUtils.currentSession());
   return { token, phone: user.phone };
 }
 

@@ -33,9 +33,10 @@ const DAY_OUTSIDE = 0xffc0c4cc;
 /** Refreshes the stored profile while a user is logged in. */
 async function getUserInfo(): Promise<void> {
   if (!UserUtils.userIsLogined()) return;
+  const asked = UserUtils.currentSession();
   const answer = await ApiRequest.instance.request('api/user/getUserInfo');
   if (answer == null || !isJsonObject(answer)) return;
-  UserUtils.storeUser(UserInfoEntity.fromJson(answer));
+  UserUtils.storeUser(UserInfoEntity.fromJson(answer), asked);
 }
 
 function LessonButton({ lesson }: { lesson: OnlineLessonEntity }) {

@@ -9,14 +9,24 @@ import type {
   WeChatResponse,
 } from './definitions';
 
+/** WeChat's error code for a request the installed client cannot handle ("unsupported"). */
+export const WX_ERR_UNSUPPORTED = -5;
+
 /**
  * Browser stand-in for the WeChat open platform: follows the happy path (registered, installed,
- * shares sent, payments answered with errCode 0) and records every call for tests.
+ * shares sent) and records every call for tests. A browser has no WeChat Pay, so a payment is
+ * answered as paid (errCode 0) only on the demo backend, whose orders are pretend; a build against
+ * a real backend answers every payment with `WX_ERR_UNSUPPORTED`, never with success.
  */
 export class WeChatWeb extends WebPlugin implements WeChatPlugin {
   readonly log = new CallLog();
   /** Delay before the stand-in answers a payment, in ms. */
   payResponseDelayMs = 600;
+
+  /** `demoPays`: whether payments are pretend (the demo backend); fixed by the build. */
+  constructor(private readonly demoPays: boolean = __DEMO_BACKEND__) {
+    super();
+  }
 
   async registerApp(options: RegisterOptions): Promise<{ registered: boolean }> {
     this.log.record('registerApp', options);
@@ -35,6 +45,15 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
 
   async pay(options: PayOptions): Promise<{ sent: boolean }> {
     this.log.record('pay', options);
+    if (!__DEMO_BACKEND__ || !this.demoPays) {
+      const response = {
+        type: 'pay',
+        errCode: WX_ERR_UNSUPPORTED,
+        errStr: 'not available',
+      } as const;
+      setTimeout(() => this.emitResponse(response), 0);
+      return { sent: false };
+    }
     const errCode = this.log.answer<number | null>('pay', 0);
     if (errCode !== null) {
       setTimeout(() => this.emitResponse({ type: 'pay', errCode }), this.payResponseDelayMs);
