@@ -9,23 +9,11 @@ import { appLocale, tr } from '@/l10n/i18n';
 import { NavigatorHost } from '@/nav/navigator';
 import { IndexPage } from '@/pages/index/index_page';
 import { AppShell } from '@/platform/app_shell';
+import { registerWeChat } from '@/platform/wechat/registration';
 import { Prefs } from '@/storage/preferences';
-import { debugPrint } from '@/utils/debug';
 import { firstScreenShown } from '@/utils/first_screen';
 import { useObs } from '@/utils/observable';
 import { RefreshDefaults } from '@/widgets/refresh_defaults';
-
-/** Registers the app with WeChat and writes whether WeChat is installed. */
-export async function registerWeChat(): Promise<void> {
-  try {
-    const { WeChat } = await import('@/platform/wechat');
-    await WeChat.registerApp({ appId: Config.wechatAppId, universalLink: Config.universalLink });
-    const { installed } = await WeChat.isInstalled();
-    debugPrint(`is installed ${installed ? 'true' : 'false'}`);
-  } catch {
-    // The registration runs in the background; nothing waits for it or reports its failure.
-  }
-}
 
 /** The default texts of every pull-to-refresh list, from the translation table. */
 export function initRefresh(): void {

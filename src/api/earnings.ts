@@ -25,8 +25,11 @@ export async function checkScholarshipRight(): Promise<Outcome<number>> {
 
 /** The user's scholarship applications with the platform's answers, in the order received. */
 export async function scholarshipRecords(): Promise<Outcome<ScholarshipRecordEntity[] | null>> {
-  const { ScholarshipRecordEntity } = await loadModel();
-  return readList(await post(EarningsPaths.scholarShipRecord), ScholarshipRecordEntity.fromJson);
+  const [outcome, { ScholarshipRecordEntity }] = await Promise.all([
+    post(EarningsPaths.scholarShipRecord),
+    loadModel(),
+  ]);
+  return readList(outcome, (o) => ScholarshipRecordEntity.fromJson(o));
 }
 
 export interface ScholarshipApplication {
@@ -51,8 +54,11 @@ export function applyScholarship(form: ScholarshipApplication): Promise<Outcome<
 
 /** The user's partner-plan record; null when the payload is no record. */
 export async function agentInfo(): Promise<Outcome<AgentInfoEntity | null>> {
-  const { AgentInfoEntity } = await loadModel();
-  return readRecord(await post(EarningsPaths.agentInfo), AgentInfoEntity.fromJson);
+  const [outcome, { AgentInfoEntity }] = await Promise.all([
+    post(EarningsPaths.agentInfo),
+    loadModel(),
+  ]);
+  return readRecord(outcome, (o) => AgentInfoEntity.fromJson(o));
 }
 
 export interface AgentApplication {
@@ -89,6 +95,9 @@ export function applyWithdraw(alipay: string, amount: string): Promise<Outcome<A
 
 /** The first page of the withdrawal requests, in the order received. */
 export async function withdrawList(): Promise<Outcome<WithdrawEntity[] | null>> {
-  const { WithdrawEntity } = await loadModel();
-  return readList(await post(EarningsPaths.withdrawList, { pageNum: 1 }), WithdrawEntity.fromJson);
+  const [outcome, { WithdrawEntity }] = await Promise.all([
+    post(EarningsPaths.withdrawList, { pageNum: 1 }),
+    loadModel(),
+  ]);
+  return readList(outcome, (o) => WithdrawEntity.fromJson(o));
 }

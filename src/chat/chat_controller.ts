@@ -2,6 +2,7 @@ import { Config } from '@/config';
 import { ChatCore, type ChatCorePlugin } from '@/platform/chat';
 import { Obs } from '@/utils/observable';
 import type { Startable } from '@/utils/registry';
+import { SessionEnd } from '@/utils/session_end';
 
 /** The one instant-messaging controller; signing in is left to the community pages. */
 export class ChatController implements Startable {
@@ -11,6 +12,14 @@ export class ChatController implements Startable {
 
   onInit(): void {
     void this.initTIMUIKIT();
+    // The next user of the device must not stay signed in as the previous one.
+    SessionEnd.listen(() => void this.userLogout());
+  }
+
+  /** Signs out of the instant-messaging service; a failure of the kit is not examined. */
+  async userLogout(): Promise<void> {
+    this.isLogin.value = false;
+    await this.coreInstance.logout().catch(() => undefined);
   }
 
   /** Initialises the chat kit's core with the application id and a listener that does nothing. */

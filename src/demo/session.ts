@@ -22,6 +22,7 @@ const users = demoTable<DemoUser[]>('users', () => [
     school: '江南职业技术学院',
     avatar: '/images/mine/avatar_demo.png',
     coins: 300,
+    signature: '每天进步一点点，专升本一定上岸',
   },
 ]);
 

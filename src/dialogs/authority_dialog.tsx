@@ -1,8 +1,8 @@
-import { registerWeChat } from '@/app';
 import { Config } from '@/config';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator, useBackGuard, useRoute } from '@/nav/navigator';
 import { AppShell } from '@/platform/app_shell';
+import { registerWeChat } from '@/platform/wechat/registration';
 import { Prefs } from '@/storage/preferences';
 import './app_protocol.css';
 

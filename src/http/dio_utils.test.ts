@@ -1,143 +1,46 @@
 import { http, HttpResponse } from 'msw';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
-import { UserUtils } from '@/session/user_utils';
 import { Prefs } from '@/storage/preferences';
 import { server } from '@/test/server';
-import * as debug from '@/utils/debug';
-import { ApiRequest } from './api_request';
-import { DioUtils, NETWORK_ERROR_TEXT, TIMEOUT_ERROR_TEXT } from './dio_utils';
+import { DioUtils } from './dio_utils';
+import { Method } from './method';
+
+// The HTTP client answers a typed result and acts on nothing: the toasts and the session end
+// belong to the envelope policy above it (tested with the request facade in src/api).
 
 const PATH = 'api/test/echo';
 
-function answer(body: string, status = 200) {
-  server.use(http.post(`*/${PATH}`, () => new HttpResponse(body, { status })));
-}
-
-describe('the response envelope', () => {
-  beforeEach(() => {
-    vi.spyOn(LoadingOverlay, 'showError');
-  });
-
+describe('the HTTP client', () => {
   it.each([
-    ['{"code": 200, "data": {"a": 1}}', 200, { a: 1 }, null],
-    ['{"code": 200, "data": []}', 200, [], null],
-    ['{"code": 200}', 200, 'success', null],
-    ['{"code": 200, "data": null}', 200, null, null],
-    ['{"code": 200.0, "data": 5}', 200, 5, null],
-    ['{"code": "200", "message": "失败了"}', 200, null, '失败了'],
-    ['{"code": 500, "message": "服务器开小差"}', 200, null, '服务器开小差'],
-    ['{"code": 500}', 200, null, 'system error'],
-    ['{"code": 500, "message": 12}', 200, null, 'system error'],
-    ['<html><body>Bad gateway</body></html>', 502, null, 'system error'],
-    ['null', 200, null, 'system error'],
-    ['[1, 2]', 200, null, 'system error'],
-  ])('%s (HTTP %i) yields %j and shows %j', async (body, status, result, shown) => {
-    answer(body, status);
-    await expect(ApiRequest.instance.request(PATH)).resolves.toEqual(result);
-    if (shown) expect(LoadingOverlay.showError).toHaveBeenCalledWith(shown);
-    else expect(LoadingOverlay.showError).not.toHaveBeenCalled();
-  });
-
-  it('dismisses an earlier error toast after a success', async () => {
-    LoadingOverlay.showError('旧的错误');
-    expect(LoadingOverlay.isShow).toBe(true);
-    answer('{"code": 200}');
-    await ApiRequest.instance.request(PATH);
-    expect(LoadingOverlay.isShow).toBe(false);
-  });
-
-  it('on 401 clears the session, shows nothing and leaves a loading overlay on screen', async () => {
-    Prefs.resetForTest({ token: 'old', name: '小明', school: '南大', coins: 5 });
-    LoadingOverlay.show('loading...');
-    answer('{"code": 401, "message": "请重新登录"}');
-    await expect(ApiRequest.instance.request(PATH)).resolves.toBeNull();
-    expect(UserUtils.userIsLogined()).toBe(false);
-    expect(UserUtils.getSchool()).toBe('南大');
-    expect(DioUtils.instance.authorization).toBe('');
-    expect(LoadingOverlay.showError).not.toHaveBeenCalled();
-    expect(LoadingOverlay.isShow).toBe(true);
-  });
-
-  it('writes only the url lines, never parameters or replies', async () => {
-    const lines: string[] = [];
-    vi.spyOn(debug, 'debugPrint').mockImplementation((...p) => void lines.push(p.join(' ')));
-    answer('{"code": 500, "message": "secret-reply"}');
-    await ApiRequest.instance.request(PATH, { params: { token: 'secret-param' } });
-    expect(lines).toEqual([`url----->${PATH}`, `RequestUrl: ${DioUtils.baseUrl}${PATH}?`]);
-  });
-});
-
-describe('the request', () => {
-  it('posts the parameters as JSON, nulls kept, with the stored token after refreshToken', async () => {
-    let seen: { auth: string | null; type: string | null; body: string } | null = null;
-    server.use(
-      http.post(`*/${PATH}`, async ({ request }) => {
-        seen = {
-          auth: request.headers.get('Authorization'),
-          type: request.headers.get('Content-Type'),
-          body: await request.text(),
-        };
-        return HttpResponse.json({ code: 200 });
-      }),
-    );
-    Prefs.resetForTest({ token: 'before' });
-    expect(DioUtils.instance.authorization).toBe('before'); // made with the token stored now
-    Prefs.setString('token', 'tok-123');
-    await ApiRequest.instance.request(PATH, { params: { cityId: null, subjectId: 28 } });
-    expect(seen!.auth).toBe('before');
-    DioUtils.instance.refreshToken();
-    await ApiRequest.instance.request(PATH, { params: { cityId: null, subjectId: 28 } });
-    expect(seen!).toEqual({
-      auth: 'tok-123',
-      type: 'application/json',
-      body: '{"cityId":null,"subjectId":28}',
-    });
-  });
-
-  it('GETs without a body', async () => {
-    server.use(
-      http.get('*/api/common/appVersion/android', async ({ request }) =>
-        HttpResponse.json({ code: 200, data: { len: (await request.text()).length } }),
-      ),
-    );
-    await expect(ApiRequest.instance.get('api/common/appVersion/android')).resolves.toEqual({
-      len: 0,
-    });
-  });
-
-  it('uploads one multipart field "file" named after the path', async () => {
-    let type: string | null = null;
-    server.use(
-      http.post('*/api/common/upload', ({ request }) => {
-        type = request.headers.get('Content-Type');
-        return HttpResponse.json({ code: 200, data: 'https://cdn.example/a.png' });
-      }),
-    );
-    const form = ApiRequest.fileForm(new Blob(['png']), '/tmp/picked/photo 1.png');
-    const file = form.get('file') as File;
-    expect([...form.keys()]).toEqual(['file']);
-    expect([file.name, file.type]).toEqual(['photo 1.png', 'application/octet-stream']);
-    await expect(ApiRequest.instance.upload(form)).resolves.toBe('https://cdn.example/a.png');
-    expect(type).toMatch(/^multipart\/form-data/);
-  });
-
-  it.each([['no network', () => HttpResponse.error(), NETWORK_ERROR_TEXT]])(
-    'a request with no reply (%s) gives null, hides the overlay and shows one error',
-    async (_c, reply, text) => {
-      server.use(http.post(`*/${PATH}`, reply));
+    ['{"code": 200, "data": [1]}', 200, { ok: true, data: [1], status: 200 }],
+    ['{"code": 200}', 200, { ok: true, data: 'success', status: 200 }],
+    ['{"code": 401}', 200, { ok: false, reason: 'unauthorized', status: 200 }],
+    [
+      '{"code": 500, "message": "忙"}',
+      503,
+      { ok: false, reason: 'server', status: 503, message: '忙' },
+    ],
+    ['<html></html>', 502, { ok: false, reason: 'malformed', status: 502 }],
+  ])(
+    '%s (HTTP %i) reads as %j, showing nothing and keeping the session',
+    async (body, status, result) => {
+      Prefs.resetForTest({ token: 'tok' });
+      DioUtils.instance.refreshToken();
       const showError = vi.spyOn(LoadingOverlay, 'showError');
       LoadingOverlay.show('loading...');
-      await expect(ApiRequest.instance.request(PATH)).resolves.toBeNull();
-      expect(showError).toHaveBeenCalledTimes(1);
-      expect(showError).toHaveBeenCalledWith(text);
+      server.use(http.post(`*/${PATH}`, () => new HttpResponse(body, { status })));
+      await expect(DioUtils.instance.coreRequest(Method.post, PATH, {})).resolves.toEqual(result);
+      expect(showError).not.toHaveBeenCalled();
+      expect(LoadingOverlay.isShow).toBe(true);
+      expect(Prefs.getString('token')).toBe('tok');
     },
   );
 
-  it('gives up after the time-out', async () => {
-    DioUtils.instance.timeoutMs = 50;
-    server.use(http.post(`*/${PATH}`, () => new Promise<never>(() => undefined)));
-    const showError = vi.spyOn(LoadingOverlay, 'showError');
-    await expect(ApiRequest.instance.request(PATH)).resolves.toBeNull();
-    expect(showError).toHaveBeenCalledWith(TIMEOUT_ERROR_TEXT);
+  it('no reply at all is a network failure without a status', async () => {
+    server.use(http.post(`*/${PATH}`, () => HttpResponse.error()));
+    await expect(DioUtils.instance.coreRequest(Method.post, PATH)).resolves.toEqual({
+      ok: false,
+      reason: 'network',
+    });
   });
 });

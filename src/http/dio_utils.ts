@@ -1,20 +1,16 @@
 import type { AxiosInstance, AxiosStatic } from 'axios';
 import { isJsonObject, JsonReal, type JsonObject, type JsonValue } from '@/model/json_value';
-import { LoadingOverlay } from '@/overlay/loading_overlay';
-import { UserUtils } from '@/session/user_utils';
 import { Prefs } from '@/storage/preferences';
 import { debugPrint } from '@/utils/debug';
+import type { HttpResult } from './http_result';
 import { LoggingInterceptor } from './interceptor';
 import { Method, MethodExtension, type MethodText } from './method';
-import { dataOrNull, failure, success, type ApiResult, type Outcome } from './outcome';
 
 export type { ApiResult } from './outcome';
+export type { HttpResult } from './http_result';
 
 /** Connect, send and receive time-out of every request. */
 export const REQUEST_TIMEOUT_MS = 25_000;
-
-export const NETWORK_ERROR_TEXT = '网络连接失败，请检查网络后重试';
-export const TIMEOUT_ERROR_TEXT = '网络请求超时，请稍后重试';
 
 type JsonCodec = typeof import('@/model/json_codec');
 
@@ -44,7 +40,11 @@ function numericValue(v: JsonValue | undefined): number | null {
 
 export type RequestBody = Record<string, unknown> | FormData | undefined;
 
-/** The holder of the app's one HTTP client. */
+/**
+ * The holder of the app's one HTTP client. It sends a request and reads the reply's envelope into
+ * an `HttpResult`; it shows nothing and leaves the session alone (the envelope policy above it
+ * does both).
+ */
 export class DioUtils {
   private static _instance: DioUtils | null = null;
   /** The backend base address, stored by the app root before any request. */
@@ -102,17 +102,8 @@ export class DioUtils {
     return this.authorizationHeader;
   }
 
-  /** The payload of a success, or null after a failure (already reported). */
-  async coreRequestNetwork(
-    method: Method,
-    url: string,
-    params?: RequestBody,
-  ): Promise<ApiResult | null> {
-    return dataOrNull(await this.coreRequest(method, url, params));
-  }
-
-  /** The explicit outcome of a request: success with its payload, or the reason it failed. */
-  coreRequest(method: Method, url: string, params?: RequestBody): Promise<Outcome> {
+  /** One request and the reading of its envelope. */
+  coreRequest(method: Method, url: string, params?: RequestBody): Promise<HttpResult> {
     return this._httpRequest(MethodExtension.value(method), url, params);
   }
 
@@ -120,8 +111,9 @@ export class DioUtils {
     return { method };
   }
 
-  async _httpRequest(method: MethodText, url: string, params?: RequestBody): Promise<Outcome> {
+  async _httpRequest(method: MethodText, url: string, params?: RequestBody): Promise<HttpResult> {
     let text: string;
+    let status: number;
     let axios: AxiosStatic | null = null;
     try {
       const client = await this.http();
@@ -145,6 +137,7 @@ export class DioUtils {
         },
       });
       text = typeof response.data === 'string' ? response.data : '';
+      status = response.status;
     } catch (error) {
       // No reply at all: no network, a refused connection or the time-out.
       // (Also when the client itself could not be loaded, as offline after an update.)
@@ -153,11 +146,9 @@ export class DioUtils {
         axios !== null &&
         (axios.isCancel(error) || (axios.isAxiosError(error) && error.code === 'ETIMEDOUT'));
       debugPrint(timedOut ? 'request timed out' : 'request failed before any reply');
-      LoadingOverlay.dismiss();
-      LoadingOverlay.showError(timedOut ? TIMEOUT_ERROR_TEXT : NETWORK_ERROR_TEXT);
-      return failure(timedOut ? 'timeout' : 'network');
+      return { ok: false, reason: timedOut ? 'timeout' : 'network' };
     }
-    return readEnvelope(text);
+    return readEnvelope(text, status);
   }
 }
 
@@ -165,27 +156,29 @@ function encodeBody(params: Record<string, unknown>): string {
   return codec!.encodeJson(params);
 }
 
-/** Reads the envelope of a reply text and acts on it (overlay, session). */
-export function readEnvelope(text: string): Outcome {
+/**
+ * Reads the envelope of a reply text: `code` 200 (a number) is a success carrying `data` ("success"
+ * when the key is absent), 401 the end of the login, any other code a failure with the server's
+ * `message`; a text that is no envelope is `malformed`.
+ */
+export function readEnvelope(text: string, status: number): HttpResult {
   try {
     const envelope = parseData(text);
     const code = numericValue(envelope['code']);
     if (code === 200) {
-      if (LoadingOverlay.isShow) LoadingOverlay.dismiss();
-      return success<ApiResult>('data' in envelope ? (envelope['data'] as JsonValue) : 'success');
+      return {
+        ok: true,
+        data: 'data' in envelope ? (envelope['data'] as JsonValue) : 'success',
+        status,
+      };
     }
-    if (code === 401) {
-      UserUtils.clearUserInfo();
-      return failure('unauthorized');
-    }
+    if (code === 401) return { ok: false, reason: 'unauthorized', status };
     const message = envelope['message'];
     if (typeof message !== 'string') throw new TypeError('envelope has no text message');
-    LoadingOverlay.showError(message);
-    return failure('server', message);
+    return { ok: false, reason: 'server', status, message };
   } catch (error) {
     // The description names the kind of failure only, never the reply's text.
     debugPrint(error instanceof TypeError ? error.message : 'reply is not JSON');
-    LoadingOverlay.showError('system error');
-    return failure('malformed');
+    return { ok: false, reason: 'malformed', status };
   }
 }

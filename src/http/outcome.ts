@@ -17,7 +17,14 @@ export type FailureReason =
  */
 export type Outcome<T = ApiResult> =
   | { readonly ok: true; readonly data: T }
-  | { readonly ok: false; readonly reason: FailureReason; readonly message?: string };
+  | {
+      readonly ok: false;
+      readonly reason: FailureReason;
+      /** The server's message of a `server` failure. */
+      readonly message?: string;
+      /** The HTTP status of the reply, when one came. */
+      readonly status?: number;
+    };
 
 export function success<T>(data: T): Outcome<T> {
   return { ok: true, data };

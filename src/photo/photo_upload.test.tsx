@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
+import { CommonPaths } from '@/api/common';
 import { api, fail } from '@/demo/envelope';
 import { DemoSession } from '@/demo/session';
 import { DioUtils } from '@/http/dio_utils';
@@ -134,7 +135,7 @@ describe('uploadPhotoFromSource', () => {
     let release = () => undefined as void;
     const replied = new Promise<void>((r) => (release = r));
     server.use(
-      http.post(api('api/common/upload'), async () => {
+      http.post(api(CommonPaths.upload), async () => {
         await replied;
         return fail('文件格式不支持');
       }),

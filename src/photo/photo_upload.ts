@@ -80,13 +80,16 @@ function pickedFrom(
   };
 }
 
+// A plugin object answers every property, "then" included, so it travels inside a record: an
+// async function that returned it bare would be awaited as a promise and throw.
 async function cameraPlugin() {
-  return (await import('@capacitor/camera')).Camera;
+  const { Camera } = await import('@capacitor/camera');
+  return { Camera };
 }
 
 const defaultFacilities: PhotoFacilities = {
   async pickOne(source) {
-    const Camera = await cameraPlugin();
+    const { Camera } = await cameraPlugin();
     try {
       if (source === 'camera') {
         const r = await Camera.takePhoto({ webUseInput: true });
@@ -103,7 +106,7 @@ const defaultFacilities: PhotoFacilities = {
   },
 
   async pickMany(max) {
-    const Camera = await cameraPlugin();
+    const { Camera } = await cameraPlugin();
     try {
       const { results } = await Camera.chooseFromGallery({
         webUseInput: true,

@@ -53,9 +53,10 @@ describe('UserUtils', () => {
     UserUtils.setToken('token-A');
     const asked = UserUtils.currentSession();
     between();
-    const before = ['name', 'phone', 'userId'].map((k) => Prefs.getString(k) ?? '');
+    const keys = ['name', 'phone', 'userId'] as const;
+    const before = keys.map((k) => Prefs.getString(k) ?? '');
     expect(UserUtils.storeUser({ name: 'A', phone: '13900000001', id: 1 }, asked)).toBe(false);
-    expect(['name', 'phone', 'userId'].map((k) => Prefs.getString(k) ?? '')).toEqual(before);
+    expect(keys.map((k) => Prefs.getString(k) ?? '')).toEqual(before);
   });
 
   it('a reply asked while logged out is never stored', () => {

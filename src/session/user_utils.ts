@@ -1,7 +1,8 @@
 import { Config } from '@/config';
 import { DioUtils } from '@/http/dio_utils';
-import { Prefs } from '@/storage/preferences';
+import { Prefs, type PrefKeyOf } from '@/storage/preferences';
 import { debugPrint } from '@/utils/debug';
+import { SessionEnd } from '@/utils/session_end';
 
 /** The profile fields the session cache is written from (a read `UserInfoEntity`). */
 export interface StoredUserSource {
@@ -26,8 +27,11 @@ export interface SessionTicket {
 
 let generation = 0;
 
-const str = (key: string) => Prefs.getString(key) ?? '';
-const int = (key: string) => Prefs.getInt(key) ?? 0;
+const str = (key: PrefKeyOf<'string'>) => Prefs.getString(key) ?? '';
+const int = (key: PrefKeyOf<'int'>) => Prefs.getInt(key) ?? 0;
+
+/** The text keys the local logout empties ("coins" goes to 0 beside them). */
+const CLEARED_AT_LOGOUT = ['token', 'name', 'phone', 'userId', 'avatar'] as const;
 const orDefault = (v: number, fallback: number) => (v === 0 ? fallback : v);
 
 /** The login state, the profile cache and the exam target, all in the preferences store. */
@@ -74,12 +78,18 @@ export const UserUtils = {
     return true;
   },
 
+  /** Refreshes one cached profile text after the backend has saved it. */
+  storeProfileText(key: 'name' | 'school', value: string): void {
+    Prefs.setString(key, value);
+  },
+
   /** The local logout: login and profile cache emptied; gender, school and the target stay. */
   clearUserInfo(): void {
     generation++;
-    for (const key of ['token', 'name', 'phone', 'userId', 'avatar']) Prefs.setString(key, '');
+    for (const key of CLEARED_AT_LOGOUT) Prefs.setString(key, '');
     Prefs.setInt('coins', 0);
     DioUtils.instance.refreshToken();
+    SessionEnd.notify();
   },
 
   getUserName(): string {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { appVersionPath } from '@/api/common';
 import { Config } from '@/config';
 import { api, ok } from '@/demo/envelope';
 import { DOWNLOAD_FAILED_TEXT } from '@/dialogs/upgrade_dialog';
@@ -53,8 +54,8 @@ const FINAL = `DATA/fendaro/update/${apkFileName(SERVER_VERSION)}`;
 /** Answers the version check with `record`. */
 function versionReply(record: Record<string, unknown>) {
   server.use(
-    http.get(api('api/common/appVersion/android'), () => ok(record)),
-    http.get(api('api/common/appVersion/ios'), () => ok(record)),
+    http.get(api(appVersionPath('android')), () => ok(record)),
+    http.get(api(appVersionPath('ios')), () => ok(record)),
   );
 }
 

@@ -1,7 +1,5 @@
+import { appVersion } from '@/api/common';
 import { Config } from '@/config';
-import { ApiRequest } from '@/http/api_request';
-import { isJsonObject } from '@/model/json_value';
-import { loadModel } from '@/model/load_model';
 import { Navigator } from '@/nav/navigator';
 import { Prefs } from '@/storage/preferences';
 import { Platform } from '@/utils/platform';
@@ -27,7 +25,7 @@ export function isNewerVersion(local: string, server: string): boolean | null {
 }
 
 /** The running app's version: the shell's on a phone, the build's in a browser. */
-async function runningVersion(): Promise<string> {
+export async function runningVersion(): Promise<string> {
   if (Platform.isNative) {
     try {
       const { App } = await import('@capacitor/app');
@@ -62,12 +60,9 @@ export class AppUpgrade {
   async _checkVersion(context?: unknown): Promise<void> {
     const local = await runningVersion();
     Prefs.setString('version', local);
-    const [answer, { AppVersionEntity }] = await Promise.all([
-      ApiRequest.instance.get(`api/common/appVersion/${Platform.isIOS ? 'ios' : 'android'}`),
-      loadModel(),
-    ]);
-    if (!isJsonObject(answer)) return;
-    const record = AppVersionEntity.fromJson(answer);
+    const outcome = await appVersion(Platform.isIOS ? 'ios' : 'android');
+    if (!outcome.ok || outcome.data == null) return;
+    const record = outcome.data;
     if (record.version == null) return;
     if (isNewerVersion(local, record.version) !== true) return;
     await this.showUpgradeDialog(context, record.remark ?? '', record.url ?? '', record.version);

@@ -1,6 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences as NativePreferences, type PreferencesPlugin } from '@capacitor/preferences';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+import type { PrefKey, PrefKeyOf, PrefValues } from './pref_keys';
+
+export type { PrefKey, PrefKeyOf, PrefValue, PrefValues } from './pref_keys';
 
 // In a browser the plugin's own web store (localStorage) is used directly, so that opening the
 // store at start-up waits for no extra module.
@@ -10,13 +13,19 @@ const Preferences: PreferencesPlugin = Capacitor.isNativePlatform()
 
 // The key-value preferences store, loaded into memory once at start-up (`Prefs.init`, awaited).
 // Reads are synchronous from memory; writes go to memory at once and through to the store
-// afterwards, without anyone waiting for them. Values are kept as text in the store.
+// afterwards, without anyone waiting for them. Values are kept as text in the store. Keys and
+// their types come from the schema in `pref_keys.ts`.
 
 const memory = new Map<string, string>();
 let pending: Promise<unknown> = Promise.resolve();
 
 function persist(op: () => Promise<unknown>): void {
   pending = pending.then(op).catch(() => undefined);
+}
+
+function write(key: PrefKey, value: string): void {
+  memory.set(key, value);
+  persist(() => Preferences.set({ key, value }));
 }
 
 export const Prefs = {
@@ -30,41 +39,40 @@ export const Prefs = {
     });
   },
 
-  has(key: string): boolean {
+  has(key: PrefKey): boolean {
     return memory.has(key);
   },
 
-  getString(key: string): string | null {
+  getString(key: PrefKeyOf<'string'>): string | null {
     return memory.get(key) ?? null;
   },
 
   /** A stored whole number, or null when absent or not a whole number. */
-  getInt(key: string): number | null {
+  getInt(key: PrefKeyOf<'int'>): number | null {
     const v = memory.get(key);
     if (v == null || !/^-?\d+$/.test(v)) return null;
     return Number(v);
   },
 
   /** A stored flag, or null when absent. */
-  getBool(key: string): boolean | null {
+  getBool(key: PrefKeyOf<'bool'>): boolean | null {
     const v = memory.get(key);
     return v == null ? null : v === 'true';
   },
 
-  setString(key: string, value: string): void {
-    memory.set(key, value);
-    persist(() => Preferences.set({ key, value }));
+  setString(key: PrefKeyOf<'string'>, value: string): void {
+    write(key, value);
   },
 
-  setInt(key: string, value: number): void {
-    Prefs.setString(key, String(Math.trunc(value)));
+  setInt(key: PrefKeyOf<'int'>, value: number): void {
+    write(key, String(Math.trunc(value)));
   },
 
-  setBool(key: string, value: boolean): void {
-    Prefs.setString(key, value ? 'true' : 'false');
+  setBool(key: PrefKeyOf<'bool'>, value: boolean): void {
+    write(key, value ? 'true' : 'false');
   },
 
-  remove(key: string): void {
+  remove(key: PrefKey): void {
     memory.delete(key);
     persist(() => Preferences.remove({ key }));
   },
@@ -75,7 +83,7 @@ export const Prefs = {
   },
 
   /** Test helper: replaces the in-memory store (nothing is written through). */
-  resetForTest(values: Record<string, string | number | boolean> = {}): void {
+  resetForTest(values: PrefValues = {}): void {
     memory.clear();
     for (const [k, v] of Object.entries(values)) memory.set(k, String(v));
   },

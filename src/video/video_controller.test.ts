@@ -1,6 +1,9 @@
-import { ApiRequest } from '@/http/api_request';
+import { http } from 'msw';
+import { StudyPaths } from '@/api/study';
+import { api, body, ok } from '@/demo/envelope';
 import { vodPlayerWeb as web } from '@/platform/vod_player/web';
 import { Prefs } from '@/storage/preferences';
+import { server } from '@/test/server';
 import { Platform } from '@/utils/platform';
 import { VideoController } from './video_controller';
 
@@ -10,12 +13,13 @@ const other = { knowledgeId: 10102, fileId: 'demo-lesson-2', sign: 'sign-2' };
 /** The completion reports sent (the request answers once `answer` resolves). */
 function captureReports(answer: () => Promise<unknown> = async () => undefined) {
   const bodies: unknown[] = [];
-  vi.spyOn(ApiRequest.instance, 'request').mockImplementation(async (url, options) => {
-    expect(url).toBe('api/course/updateCompleteStatus');
-    bodies.push(options?.params);
-    await answer();
-    return 'success';
-  });
+  server.use(
+    http.post(api(StudyPaths.updateCompleteStatus), async ({ request }) => {
+      bodies.push(await body(request));
+      await answer();
+      return ok();
+    }),
+  );
   return bodies;
 }
 

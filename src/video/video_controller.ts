@@ -1,5 +1,5 @@
+import { updateCompleteStatus as reportComplete } from '@/api/study';
 import { Config } from '@/config';
-import { ApiRequest } from '@/http/api_request';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import {
   defaultVodPlayConfig,
@@ -170,9 +170,7 @@ export class VideoController implements Startable {
     // A point built from a question's video has no knowledge point to report.
     if (this.knowledgeId == null) return;
     this.completeReported.value = true;
-    await ApiRequest.instance.request('api/course/updateCompleteStatus', {
-      params: { courseId: this.courseId, id: this.knowledgeId },
-    });
+    await reportComplete(this.courseId, this.knowledgeId);
   }
 
   /** MM:SS, or HH:MM:SS from one hour on. */

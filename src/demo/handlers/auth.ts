@@ -1,4 +1,6 @@
 import { http, HttpResponse } from 'msw';
+import { CommonPaths, appVersionPath } from '@/api/common';
+import { LoginPaths } from '@/api/login';
 import { Config } from '@/config';
 import { api, body, fail, ok } from '../envelope';
 import { DemoSession } from '../session';
@@ -47,13 +49,13 @@ function apkBytes(): Uint8Array {
 }
 
 export const authHandlers = [
-  http.post(api('api/login/sendCode'), async ({ request }) => {
+  http.post(api(LoginPaths.sendCode), async ({ request }) => {
     const { phone } = await body(request);
     if (typeof phone !== 'string' || !PHONE.test(phone)) return fail('手机号格式不正确');
     return ok();
   }),
 
-  http.post(api('api/user/login'), async ({ request }) => {
+  http.post(api(LoginPaths.login), async ({ request }) => {
     const { phone, code } = await body(request);
     if (typeof phone !== 'string' || !PHONE.test(phone)) return fail('手机号格式不正确');
     if (typeof code !== 'string' || !CODE.test(code)) return fail('验证码错误');
@@ -61,8 +63,8 @@ export const authHandlers = [
     return ok({ token, userId: user.id });
   }),
 
-  http.get(api('api/common/appVersion/android'), () => ok(release('android'))),
-  http.get(api('api/common/appVersion/ios'), () => ok(release('ios'))),
+  http.get(api(appVersionPath('android')), () => ok(release('android'))),
+  http.get(api(appVersionPath('ios')), () => ok(release('ios'))),
 
   http.get(`${DEMO_DOWNLOAD_HOST}/app/:file`, () => {
     upgrade.set({ installed: true });
@@ -75,7 +77,7 @@ export const authHandlers = [
     });
   }),
 
-  http.post(api('api/common/getAdUrlWithSign'), () =>
+  http.post(api(CommonPaths.getAdUrlWithSign), () =>
     ok({
       url: 'https://vod.xihe-demo.example/ad/welcome.mp4',
       fileId: '5285890812345678901',

@@ -1,3 +1,4 @@
+import { CoursePaths } from '@/api/course';
 import { decodeJson } from '@/model/json_codec';
 import type { JsonObject } from '@/model/json_value';
 
@@ -13,7 +14,7 @@ async function post(path: string, body: unknown): Promise<{ text: string; data: 
 
 describe('demo catalogue', () => {
   it('lists courses by exam target and bar position, prices written as reals', async () => {
-    const all = await post('api/course/queryCourses', {
+    const all = await post(CoursePaths.queryCourses, {
       cityId: 28,
       subjectId: null,
       categoryId: 0,
@@ -23,8 +24,8 @@ describe('demo catalogue', () => {
     expect(all.text).toContain('"price":9.9');
     expect(all.data.every((c) => c.type === 1)).toBe(true);
 
-    const cats = await post('api/common/allCourseCategory', {});
-    const books = await post('api/course/queryCourses', {
+    const cats = await post(CoursePaths.allCourseCategory, {});
+    const books = await post(CoursePaths.queryCourses, {
       cityId: 28,
       subjectId: null,
       categoryId: 4,
@@ -34,7 +35,7 @@ describe('demo catalogue', () => {
     );
     expect(books.data.length).toBeGreaterThan(0);
 
-    const certificate = await post('api/course/queryCourses', {
+    const certificate = await post(CoursePaths.queryCourses, {
       cityId: null,
       subjectId: 7,
       categoryId: 0,
@@ -43,7 +44,7 @@ describe('demo catalogue', () => {
     expect(certificate.data.every((c) => c.type === 2)).toBe(true);
     expect(all.data.length + certificate.data.length).toBeGreaterThanOrEqual(12);
 
-    const beyond = await post('api/course/queryCourses', {
+    const beyond = await post(CoursePaths.queryCourses, {
       cityId: 28,
       subjectId: null,
       categoryId: 99,
@@ -52,12 +53,12 @@ describe('demo catalogue', () => {
   });
 
   it('has a detail for every course, with trial points that carry a file id and a signature', async () => {
-    const one = await post('api/course/queryCourses', {
+    const one = await post(CoursePaths.queryCourses, {
       cityId: 28,
       subjectId: null,
       categoryId: 0,
     });
-    const two = await post('api/course/queryCourses', {
+    const two = await post(CoursePaths.queryCourses, {
       cityId: null,
       subjectId: 1,
       categoryId: 0,

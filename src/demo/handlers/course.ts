@@ -1,4 +1,5 @@
 import { http, type HttpHandler } from 'msw';
+import { CoursePaths } from '@/api/course';
 import type { JsonObject, JsonValue } from '@/model/json_value';
 import { api, body, fail, ok } from '../envelope';
 import { seedCategories, seedCourseDetails, seedCourseDoubts, seedCourses } from '../seed/course';
@@ -30,11 +31,11 @@ const EMPTY_DETAIL: JsonObject = {
 };
 
 export const courseHandlers: HttpHandler[] = [
-  http.post(api('api/common/allCourseCategory'), () => ok(courseCategories.get())),
+  http.post(api(CoursePaths.allCourseCategory), () => ok(courseCategories.get())),
 
   // `categoryId` is the position in the app's category bar: 0 for "全部", i for the i-th
   // category listed by "api/common/allCourseCategory".
-  http.post(api('api/course/queryCourses'), async ({ request }) => {
+  http.post(api(CoursePaths.queryCourses), async ({ request }) => {
     const b = await body(request);
     const subjectId = whole(b.subjectId);
     const cityId = whole(b.cityId);
@@ -51,7 +52,7 @@ export const courseHandlers: HttpHandler[] = [
     return ok(list);
   }),
 
-  http.post(api('api/course/queryCourseInfo'), async ({ request }) => {
+  http.post(api(CoursePaths.queryCourseInfo), async ({ request }) => {
     const id = whole((await body(request)).id);
     if (id == null) return fail('参数错误');
     const detail = courseDetails.get()[String(id)];
@@ -61,7 +62,7 @@ export const courseHandlers: HttpHandler[] = [
     return fail('课程不存在');
   }),
 
-  http.post(api('api/course/queryKnowledgeDoubts'), async ({ request }) => {
+  http.post(api(CoursePaths.queryKnowledgeDoubts), async ({ request }) => {
     const b = await body(request);
     const courseId = whole(b.courseId);
     const knowledgeId = whole(b.knowledgeId);

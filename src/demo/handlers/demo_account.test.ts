@@ -1,4 +1,6 @@
-import { ApiRequest } from '@/http/api_request';
+import { ApiRequest } from '@/api/api_request';
+import { LoginPaths } from '@/api/login';
+import { UserPaths } from '@/api/user';
 import { DioUtils } from '@/http/dio_utils';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { Prefs } from '@/storage/preferences';
@@ -15,19 +17,19 @@ function useToken(token: string) {
 describe('the demo account paths', () => {
   it('checks the phone and the 4-digit code and issues a token that the profile path accepts', async () => {
     const error = vi.spyOn(LoadingOverlay, 'showError');
-    await expect(req('api/login/sendCode', { phone: '2380013800' })).resolves.toBeNull();
-    await expect(req('api/login/sendCode', { phone: '13800138000' })).resolves.toBe('success');
+    await expect(req(LoginPaths.sendCode, { phone: '2380013800' })).resolves.toBeNull();
+    await expect(req(LoginPaths.sendCode, { phone: '13800138000' })).resolves.toBe('success');
     await expect(
-      req('api/user/login', { phone: '13800138000', code: '12345' }),
+      req(LoginPaths.login, { phone: '13800138000', code: '12345' }),
     ).resolves.toBeNull();
     expect(error.mock.calls).toEqual([['手机号格式不正确'], ['验证码错误']]);
-    const login = (await req('api/user/login', { phone: '13800138000', code: '1234' })) as {
+    const login = (await req(LoginPaths.login, { phone: '13800138000', code: '1234' })) as {
       token: string;
     };
     useToken(login.token);
-    await expect(req('api/user/getUserInfo', {})).resolves.toMatchObject({ id: 10001 });
+    await expect(req(UserPaths.getUserInfo, {})).resolves.toMatchObject({ id: 10001 });
     useToken('stale');
-    await expect(req('api/user/getUserInfo', {})).resolves.toBeNull();
+    await expect(req(UserPaths.getUserInfo, {})).resolves.toBeNull();
     expect(Prefs.getString('token')).toBe('');
   });
 
@@ -42,9 +44,9 @@ describe('the demo account paths', () => {
       phone: '',
       name: '',
     };
-    await expect(req('api/user/editAddress', edit)).resolves.toBeNull();
-    await expect(req('api/user/receipts', {})).resolves.toEqual([]);
-    await expect(req('api/user/editAddress', { ...edit, id: null })).resolves.toBe('success');
-    await expect(req('api/user/receipts', {})).resolves.toMatchObject([{ address: 'x' }]);
+    await expect(req(UserPaths.editAddress, edit)).resolves.toBeNull();
+    await expect(req(UserPaths.receipts, {})).resolves.toEqual([]);
+    await expect(req(UserPaths.editAddress, { ...edit, id: null })).resolves.toBe('success');
+    await expect(req(UserPaths.receipts, {})).resolves.toMatchObject([{ address: 'x' }]);
   });
 });

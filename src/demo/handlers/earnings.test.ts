@@ -1,14 +1,10 @@
+import { post as call, type Outcome } from '@/api/client';
 import { EarningsPaths } from '@/api/earnings';
 import { FeedbackPaths } from '@/api/feedback';
-import { ApiRequest } from '@/http/api_request';
 import { DioUtils } from '@/http/dio_utils';
-import type { Outcome } from '@/http/outcome';
 import { isJsonObject, jsonNumberValue } from '@/model/json_value';
 import { Prefs } from '@/storage/preferences';
 import { DemoSession } from '../session';
-
-const call = (url: string, params?: Record<string, unknown>) =>
-  ApiRequest.instance.call(url, params === undefined ? {} : { params });
 
 function useToken(token: string) {
   Prefs.setString('token', token);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LivePaths } from '@/api/live';
 import { Config } from '@/config';
 import { logInDemoUser } from '@/pages/study/live_test_support';
 import { minutesUntil, setDatas } from '@/pages/study/schedule_calendar';
@@ -22,7 +23,7 @@ describe('the demo live-class paths', () => {
     const now = new Date();
     const dates = setDatas([], now.getMonth() + 1, now.getFullYear());
     const reply = await post(
-      'api/course/queryTimeTable',
+      LivePaths.queryTimeTable,
       { start: dates[0], end: dates[dates.length - 1] },
       token,
     );
@@ -41,14 +42,14 @@ describe('the demo live-class paths', () => {
 
   it('signs only the caller’s own phone, and refuses a stale token', async () => {
     const { token, phone } = logInDemoUser();
-    const own = await post('api/course/getUserSig', { phone }, token);
+    const own = await post(LivePaths.getUserSig, { phone }, token);
     expect(own.code).toBe(200);
     expect(typeof own.data).toBe('string');
-    const other = await post('api/course/getUserSig', { phone: '13900000000' }, token);
+    const other = await post(LivePaths.getUserSig, { phone: '13900000000' }, token);
     expect(other.code).not.toBe(200);
     expect(other.data).toBeUndefined();
-    expect((await post('api/course/getUserSig', { phone }, 'stale')).code).toBe(401);
-    expect((await post('api/course/userNameInRoom', { id: 1 }, 'stale')).code).toBe(401);
-    expect((await post('api/course/queryTimeTable', {}, 'stale')).code).toBe(401);
+    expect((await post(LivePaths.getUserSig, { phone }, 'stale')).code).toBe(401);
+    expect((await post(LivePaths.userNameInRoom, { id: 1 }, 'stale')).code).toBe(401);
+    expect((await post(LivePaths.queryTimeTable, {}, 'stale')).code).toBe(401);
   });
 });

@@ -1,4 +1,5 @@
 import { http, type HttpHandler } from 'msw';
+import { LivePaths } from '@/api/live';
 import { DEMO_ROOM_MEMBERS } from '@/platform/live_room/demo_scene';
 import { api, body, fail, ok, unauthorized } from '../envelope';
 import { DemoSession } from '../session';
@@ -63,7 +64,7 @@ export function demoLessons(now: Date): DemoLesson[] {
 }
 
 export const liveHandlers: HttpHandler[] = [
-  http.post(api('api/course/queryTimeTable'), async ({ request }) => {
+  http.post(api(LivePaths.queryTimeTable), async ({ request }) => {
     if (!DemoSession.userOf(request)) return unauthorized();
     const { start, end } = await body(request);
     const from = typeof start === 'string' ? start : '';
@@ -76,13 +77,13 @@ export const liveHandlers: HttpHandler[] = [
     );
   }),
 
-  http.post(api('api/course/userNameInRoom'), ({ request }) => {
+  http.post(api(LivePaths.userNameInRoom), ({ request }) => {
     if (!DemoSession.userOf(request)) return unauthorized();
     return ok(DEMO_ROOM_MEMBERS.map((m) => ({ ...m })));
   }),
 
   // A signature is issued only for the caller's own phone number.
-  http.post(api('api/course/getUserSig'), async ({ request }) => {
+  http.post(api(LivePaths.getUserSig), async ({ request }) => {
     const user = DemoSession.userOf(request);
     if (!user) return unauthorized();
     const { phone } = await body(request);

@@ -1,4 +1,7 @@
 import { http } from 'msw';
+import { CommonPaths } from '@/api/common';
+import { ProfilePaths } from '@/api/profile';
+import { UserPaths } from '@/api/user';
 import { api, body, fail, ok, unauthorized } from '../envelope';
 import { DemoSession, type DemoUser } from '../session';
 import { demoTable } from '../store';
@@ -76,18 +79,38 @@ const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 const INLINE_UPLOAD_LIMIT = 512 * 1024;
 
 export const mineHandlers = [
-  http.post(api('api/user/getUserInfo'), ({ request }) => {
+  http.post(api(UserPaths.getUserInfo), ({ request }) => {
     const user = DemoSession.userOf(request);
     return user ? ok(profile(user)) : unauthorized();
   }),
 
-  http.post(api('api/user/receipts'), ({ request }) => {
+  // One profile value per request, for the session's own user; kept, so it shows after a reload.
+  http.post(api(ProfilePaths.updateProfile), async ({ request }) => {
+    const user = DemoSession.userOf(request);
+    if (!user) return unauthorized();
+    const b = await body(request);
+    const changed: DemoUser = { ...user };
+    for (const key of ['name', 'school', 'signature', 'avatar'] as const) {
+      if (!(key in b)) continue;
+      if (typeof b[key] !== 'string') return fail('参数错误');
+      changed[key] = b[key];
+    }
+    if ('gender' in b) {
+      const gender = Number(b['gender']);
+      if (gender !== 1 && gender !== 2) return fail('参数错误');
+      changed.gender = gender;
+    }
+    DemoSession.save(changed);
+    return ok(true);
+  }),
+
+  http.post(api(UserPaths.receipts), ({ request }) => {
     const user = DemoSession.userOf(request);
     if (!user) return unauthorized();
     return ok(addresses.get().filter((a) => a.userId === user.id));
   }),
 
-  http.post(api('api/user/editAddress'), async ({ request }) => {
+  http.post(api(UserPaths.editAddress), async ({ request }) => {
     const user = DemoSession.userOf(request);
     if (!user) return unauthorized();
     const b = await body(request);
@@ -120,7 +143,7 @@ export const mineHandlers = [
     return ok();
   }),
 
-  http.post(api('api/common/upload'), async ({ request }) => {
+  http.post(api(CommonPaths.upload), async ({ request }) => {
     if (!DemoSession.userOf(request)) return unauthorized();
     let file: FormDataEntryValue | null = null;
     try {

@@ -1,4 +1,5 @@
-import { ApiRequest } from '@/http/api_request';
+import { ApiRequest } from '@/api/api_request';
+import { OrderPaths } from '@/api/order';
 import { DioUtils } from '@/http/dio_utils';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { Prefs } from '@/storage/preferences';
@@ -20,7 +21,7 @@ describe('the demo order paths', () => {
   beforeEach(() => useToken(DemoSession.login('13800138000').token));
 
   it('keeps a new order with what was sent; a course already owned answers "001"', async () => {
-    const id = await req('api/order/createOrder', {
+    const id = await req(OrderPaths.createOrder, {
       couponId: null,
       courseId: 108,
       receipter: '李老师',
@@ -41,31 +42,31 @@ describe('the demo order paths', () => {
       remark: '工作日送货',
       attributeType: 3,
     });
-    await expect(req('api/order/createOrder', { courseId: 101 })).resolves.toBe('001');
-    await expect(req('api/order/createOrder', { courseId: 999 })).resolves.toBeNull();
+    await expect(req(OrderPaths.createOrder, { courseId: 101 })).resolves.toBe('001');
+    await expect(req(OrderPaths.createOrder, { courseId: 999 })).resolves.toBeNull();
   });
 
   it('a paid book awaits shipment and is not added to the courses; an order is paid once', async () => {
     const error = vi.spyOn(LoadingOverlay, 'showError');
-    const id = await req('api/order/createOrder', { courseId: 108 });
-    await expect(req('api/order/payOrder', { type: 1, id: String(id) })).resolves.toMatch(
+    const id = await req(OrderPaths.createOrder, { courseId: 108 });
+    await expect(req(OrderPaths.payOrder, { type: 1, id: String(id) })).resolves.toMatch(
       /^app_id=/,
     );
     expect(orderOf(id)).toMatchObject({ status: 1, payChannel: 'ALIPAY' });
     expect(DemoPurchases.owns(10001, 108)).toBe(false);
-    await expect(req('api/order/payWithCoin', { id: String(id) })).resolves.toBeNull();
+    await expect(req(OrderPaths.payWithCoin, { id: String(id) })).resolves.toBeNull();
     expect(error).toHaveBeenLastCalledWith('订单已支付');
     expect(DemoSession.users.get()[0].coins).toBe(300);
   });
 
   it("pays only the user's own orders, and only with a valid token", async () => {
-    const id = await req('api/order/createOrder', { courseId: 102 });
+    const id = await req(OrderPaths.createOrder, { courseId: 102 });
     useToken(DemoSession.login('13700137000').token);
     await expect(
-      req('api/order/payWithWx', { orderId: String(id), type: 'app', openId: '' }),
+      req(OrderPaths.payWithWx, { orderId: String(id), type: 'app', openId: '' }),
     ).resolves.toBeNull();
     useToken('stale');
-    await expect(req('api/order/createOrder', { courseId: 102 })).resolves.toBeNull();
+    await expect(req(OrderPaths.createOrder, { courseId: 102 })).resolves.toBeNull();
     expect(Prefs.getString('token')).toBe('');
     expect(orderOf(id)?.status).toBe(0);
   });

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { http, type HttpHandler } from 'msw';
+import { OrderPaths } from '@/api/order';
 import { Config } from '@/config';
 import { jsonNumberValue, type JsonObject } from '@/model/json_value';
 import { api, body, fail, ok, unauthorized } from '../envelope';
@@ -205,7 +206,7 @@ function alipayOrderString(order: DemoOrder): string {
 export const orderHandlers: HttpHandler[] = [
   // "000": a free course, granted at once; "001": a course the user already has; otherwise the
   // new order's id (a number).
-  http.post(api('api/order/createOrder'), async ({ request }) => {
+  http.post(api(OrderPaths.createOrder), async ({ request }) => {
     const user = DemoSession.userOf(request);
     if (!user) return unauthorized();
     const b = await body(request);
@@ -233,7 +234,7 @@ export const orderHandlers: HttpHandler[] = [
     return ok(order.id);
   }),
 
-  http.post(api('api/order/payWithWx'), async ({ request }) => {
+  http.post(api(OrderPaths.payWithWx), async ({ request }) => {
     const user = DemoSession.userOf(request);
     if (!user) return unauthorized();
     const order = payableOrder(user, (await body(request)).orderId);
@@ -242,7 +243,7 @@ export const orderHandlers: HttpHandler[] = [
     return ok(wxPayFields(order));
   }),
 
-  http.post(api('api/order/payOrder'), async ({ request }) => {
+  http.post(api(OrderPaths.payOrder), async ({ request }) => {
     const user = DemoSession.userOf(request);
     if (!user) return unauthorized();
     const order = payableOrder(user, (await body(request)).id);
@@ -251,7 +252,7 @@ export const orderHandlers: HttpHandler[] = [
     return ok(alipayOrderString(order));
   }),
 
-  http.post(api('api/order/payWithCoin'), async ({ request }) => {
+  http.post(api(OrderPaths.payWithCoin), async ({ request }) => {
     const user = DemoSession.userOf(request);
     if (!user) return unauthorized();
     const order = payableOrder(user, (await body(request)).id);

@@ -1,3 +1,5 @@
+import { CoursePaths } from '@/api/course';
+import { StudyPaths } from '@/api/study';
 import { decodeJson } from '@/model/json_codec';
 import type { JsonObject } from '@/model/json_value';
 import { DemoPurchases } from '../purchases';
@@ -21,7 +23,7 @@ async function post(path: string, body: unknown, auth = token): Promise<Reply> {
 }
 const list = async (path: string, body: unknown) => (await post(path, body)).data as JsonObject[];
 const menu = async (id: number) =>
-  (await post('api/course/courseLessonsNew', { id })).data as {
+  (await post(StudyPaths.courseLessonsNew, { id })).data as {
     list: { units: { points: JsonObject[] }[] }[];
     last: JsonObject | null;
   };
@@ -34,10 +36,8 @@ beforeEach(() => {
 
 describe('demo study backend', () => {
   it('lists the courses bought, one of them live, and refuses a stale token', async () => {
-    expect((await post('api/course/userBought', { categoryId: '', id: '' }, 'stale')).code).toBe(
-      401,
-    );
-    const cards = await list('api/course/userBought', { categoryId: '', id: '' });
+    expect((await post(StudyPaths.userBought, { categoryId: '', id: '' }, 'stale')).code).toBe(401);
+    const cards = await list(StudyPaths.userBought, { categoryId: '', id: '' });
     expect(cards.map((c) => [c.courseId, c.type])).toEqual([
       [101, 1],
       [103, 2],
@@ -47,7 +47,7 @@ describe('demo study backend', () => {
     expect(cards[2]).toMatchObject({ lastStudyKnowledge: '管理者的角色' });
     expect(String(cards[0].endTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     DemoPurchases.grant(10001, 102);
-    expect((await list('api/course/userBought', {})).map((c) => c.courseId)).toContain(102);
+    expect((await list(StudyPaths.userBought, {})).map((c) => c.courseId)).toContain(102);
   });
 
   it('gives every point of a study menu its own lesson file and signature', async () => {
@@ -66,7 +66,7 @@ describe('demo study backend', () => {
     // A package studies the chapters of its courses.
     const ids = pointsOf(await menu(107)).map((p) => Math.trunc(Number(p.knowledgeId) / 100));
     expect(new Set(ids)).toEqual(new Set([101, 102]));
-    expect((await post('api/course/courseLessonsNew', { id: 102 })).code).not.toBe(200);
+    expect((await post(StudyPaths.courseLessonsNew, { id: 102 })).code).not.toBe(200);
   });
 
   it('resumes where the user studied last and dates the points studied', async () => {
@@ -74,35 +74,35 @@ describe('demo study backend', () => {
       knowledgeId: 10502,
       fileId: expect.stringMatching(/^demo-lesson-/),
     });
-    await post('api/course/updateStudy', { id: 10103, courseId: 101 });
+    await post(StudyPaths.updateStudy, { id: 10103, courseId: 101 });
     const english = await menu(101);
     expect(english.last).toMatchObject({ knowledgeId: 10103 });
     const studied = pointsOf(english).filter((p) => p.lastStudyTime != null);
     expect(studied.map((p) => p.knowledgeId)).toEqual([10103]);
-    await post('api/course/updateStudyStatus', { courseId: 101, id: null });
-    await post('api/course/updateStudyStatus', { courseId: 101, id: 10101 });
+    await post(StudyPaths.updateStudyStatus, { courseId: 101, id: null });
+    await post(StudyPaths.updateStudyStatus, { courseId: 101, id: 10101 });
     expect((await menu(101)).last).toMatchObject({ knowledgeId: 10101 });
-    const cards = await list('api/course/userBought', {});
+    const cards = await list(StudyPaths.userBought, {});
     expect(cards[0]).toMatchObject({ courseId: 101, lastStudyKnowledge: '高频词汇记忆法' });
   });
 
   it('gives maths points TeX exercises and the others plain ones', async () => {
-    const maths = await list('api/course/knowledgeQuestion', { id: 10201 });
+    const maths = await list(StudyPaths.knowledgeQuestion, { id: 10201 });
     expect(maths.length).toBeGreaterThan(2);
     expect(maths.every((q) => q.subjectId === 2 && String(q.questionAbstract).includes('$'))).toBe(
       true,
     );
-    const english = await list('api/course/knowledgeQuestion', { id: 10101 });
+    const english = await list(StudyPaths.knowledgeQuestion, { id: 10101 });
     expect(english.every((q) => q.subjectId !== 2)).toBe(true);
     expect(english[0].choices).toHaveLength(4);
-    expect(await list('api/course/knowledgeQuestion', { id: 0 })).toEqual([]);
+    expect(await list(StudyPaths.knowledgeQuestion, { id: 0 })).toEqual([]);
   });
 
   it('keeps a question asked, first in the list of its point', async () => {
     const asked = { knowledgeId: 10101, title: '标题', courseId: 101, content: '详情' };
-    expect((await post('api/course/addDoubt', asked)).code).toBe(200);
-    expect((await post('api/course/addDoubt', { ...asked, title: '' })).code).not.toBe(200);
-    const doubts = await list('api/course/queryKnowledgeDoubts', {
+    expect((await post(StudyPaths.addDoubt, asked)).code).toBe(200);
+    expect((await post(StudyPaths.addDoubt, { ...asked, title: '' })).code).not.toBe(200);
+    const doubts = await list(CoursePaths.queryKnowledgeDoubts, {
       knowledgeId: 10101,
       courseId: 101,
     });
@@ -111,7 +111,7 @@ describe('demo study backend', () => {
   });
 
   it('keeps a rating with its text among the course comments', async () => {
-    const before = await list('api/course/comments', { id: 101 });
+    const before = await list(StudyPaths.comments, { id: 101 });
     const rating = {
       affinity: 80.0,
       responsibility: 90.0,
@@ -121,11 +121,9 @@ describe('demo study backend', () => {
       courseId: 101,
       pointId: 10101,
     };
-    expect((await post('api/course/commentTeacher', { ...rating, affinity: 0 })).code).not.toBe(
-      200,
-    );
-    expect((await post('api/course/commentTeacher', rating)).code).toBe(200);
-    const after = await list('api/course/comments', { id: 101 });
+    expect((await post(StudyPaths.commentTeacher, { ...rating, affinity: 0 })).code).not.toBe(200);
+    expect((await post(StudyPaths.commentTeacher, rating)).code).toBe(200);
+    const after = await list(StudyPaths.comments, { id: 101 });
     expect(after).toHaveLength(before.length + 1);
     expect(after[0]).toMatchObject({ userName: '溪禾同学', affinity: '80', professional: '100' });
   });

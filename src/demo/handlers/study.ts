@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { http, type HttpHandler } from 'msw';
+import { StudyPaths } from '@/api/study';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/model/json_value';
 import { api, body, fail, ok, unauthorized } from '../envelope';
 import { DemoPurchases } from '../purchases';
@@ -154,7 +155,7 @@ function recordStudy(user: DemoUser, courseId: number, knowledgeId: number): voi
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export const studyHandlers: HttpHandler[] = [
-  http.post(api('api/course/userBought'), ({ request }) => {
+  http.post(api(StudyPaths.userBought), ({ request }) => {
     const user = DemoSession.userOf(request);
     if (!user) return unauthorized();
     const cards = DemoPurchases.of(user.id)
@@ -163,7 +164,7 @@ export const studyHandlers: HttpHandler[] = [
     return ok(cards);
   }),
 
-  http.post(api('api/course/courseLessonsNew'), async ({ request }) => {
+  http.post(api(StudyPaths.courseLessonsNew), async ({ request }) => {
     const user = DemoSession.userOf(request);
     if (!user) return unauthorized();
     const id = whole((await body(request)).id);
@@ -173,7 +174,7 @@ export const studyHandlers: HttpHandler[] = [
   }),
 
   // The point just chosen.
-  http.post(api('api/course/updateStudy'), async ({ request }) => {
+  http.post(api(StudyPaths.updateStudy), async ({ request }) => {
     const user = DemoSession.userOf(request);
     if (!user) return unauthorized();
     const b = await body(request);
@@ -185,7 +186,7 @@ export const studyHandlers: HttpHandler[] = [
   }),
 
   // Sent every minute while the study page is open; without a point there is nothing to record.
-  http.post(api('api/course/updateStudyStatus'), async ({ request }) => {
+  http.post(api(StudyPaths.updateStudyStatus), async ({ request }) => {
     const user = DemoSession.userOf(request);
     if (!user) return unauthorized();
     const b = await body(request);
@@ -196,14 +197,14 @@ export const studyHandlers: HttpHandler[] = [
     return ok();
   }),
 
-  http.post(api('api/course/knowledgeQuestion'), async ({ request }) => {
+  http.post(api(StudyPaths.knowledgeQuestion), async ({ request }) => {
     if (!DemoSession.userOf(request)) return unauthorized();
     const id = whole((await body(request)).id);
     return ok(id == null ? [] : questionsOf(id));
   }),
 
   // The questions themselves are listed by the catalogue's "api/course/queryKnowledgeDoubts".
-  http.post(api('api/course/addDoubt'), async ({ request }) => {
+  http.post(api(StudyPaths.addDoubt), async ({ request }) => {
     const user = DemoSession.userOf(request);
     if (!user) return unauthorized();
     const b = await body(request);
@@ -237,12 +238,12 @@ export const studyHandlers: HttpHandler[] = [
     return ok();
   }),
 
-  http.post(api('api/course/comments'), async ({ request }) => {
+  http.post(api(StudyPaths.comments), async ({ request }) => {
     const id = whole((await body(request)).id);
     return ok(comments.get().filter((c) => c.courseId === id));
   }),
 
-  http.post(api('api/course/commentTeacher'), async ({ request }) => {
+  http.post(api(StudyPaths.commentTeacher), async ({ request }) => {
     const user = DemoSession.userOf(request);
     if (!user) return unauthorized();
     const b = await body(request);

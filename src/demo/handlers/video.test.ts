@@ -1,4 +1,5 @@
-import { ApiRequest } from '@/http/api_request';
+import { ApiRequest } from '@/api/api_request';
+import { StudyPaths } from '@/api/study';
 import { Prefs } from '@/storage/preferences';
 import { DemoSession } from '../session';
 import { completions } from './video';
@@ -34,8 +35,8 @@ describe('demo video backend', () => {
     const { token, user } = DemoSession.login('13800138000');
     Prefs.resetForTest({ token });
     const params = { courseId: 101, id: 10101 };
-    await ApiRequest.instance.request('api/course/updateCompleteStatus', { params });
-    await ApiRequest.instance.request('api/course/updateCompleteStatus', { params });
+    await ApiRequest.instance.request(StudyPaths.updateCompleteStatus, { params });
+    await ApiRequest.instance.request(StudyPaths.updateCompleteStatus, { params });
     expect(completions.get()).toEqual([{ userId: user.id, courseId: 101, id: 10101 }]);
   });
 
@@ -43,7 +44,7 @@ describe('demo video backend', () => {
     Prefs.resetForTest({ token: 'stale' });
     const params = { courseId: 101, id: 10101 };
     expect(
-      await ApiRequest.instance.request('api/course/updateCompleteStatus', { params }),
+      await ApiRequest.instance.request(StudyPaths.updateCompleteStatus, { params }),
     ).toBeNull();
     expect(completions.get()).toEqual([]);
     expect(Prefs.getString('token') ?? '').toBe('');

@@ -1,4 +1,5 @@
 import { http, type HttpHandler } from 'msw';
+import { StudyPaths } from '@/api/study';
 import { api, body, fail, ok, unauthorized } from '../envelope';
 import { DemoSession } from '../session';
 import { demoTable } from '../store';
@@ -67,7 +68,7 @@ export const videoHandlers: HttpHandler[] = [
     return ok({ fileId, ...file });
   }),
 
-  http.post(api('api/course/updateCompleteStatus'), async ({ request }) => {
+  http.post(api(StudyPaths.updateCompleteStatus), async ({ request }) => {
     const user = DemoSession.userOf(request);
     if (!user) return unauthorized();
     const b = await body(request);

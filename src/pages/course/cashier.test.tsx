@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
+import { ApiRequest } from '@/api/api_request';
+import { OrderPaths } from '@/api/order';
 import { api, fail, ok } from '@/demo/envelope';
 import { demoOrders } from '@/demo/handlers/order';
 import { DemoPurchases } from '@/demo/purchases';
 import { DemoSession } from '@/demo/session';
-import { ApiRequest } from '@/http/api_request';
 import { DioUtils } from '@/http/dio_utils';
 import { Navigator } from '@/nav/navigator';
 import { showModalBottomSheet } from '@/nav/sheet';
@@ -27,7 +28,7 @@ function logIn() {
 
 /** Orders course `courseId` on the demo backend; the new order's id as text. */
 async function order(courseId: number): Promise<string> {
-  const id = await ApiRequest.instance.request('api/order/createOrder', {
+  const id = await ApiRequest.instance.request(OrderPaths.createOrder, {
     params: { courseId, remark: '' },
   });
   return String(id);
@@ -124,7 +125,7 @@ describe('WeChat Pay', () => {
     openCashier({ orderId: id });
     fireEvent.click(payButton());
     await waitFor(() => expect(weChatWeb.log.of('pay')).toHaveLength(1));
-    expect(sent.find((s) => s.path === 'api/order/payWithWx')?.body).toBe(
+    expect(sent.find((s) => s.path === OrderPaths.payWithWx)?.body).toBe(
       `{"orderId":"${id}","type":"app","openId":""}`,
     );
     const request = weChatWeb.log.of('pay')[0] as Record<string, unknown>;
@@ -181,10 +182,10 @@ describe('WeChat Pay', () => {
       sign: 's',
       ...change,
     };
-    server.use(http.post(api('api/order/payWithWx'), () => ok(reply)));
+    server.use(http.post(api(OrderPaths.payWithWx), () => ok(reply)));
     openCashier({ orderId: '7' });
     fireEvent.click(payButton());
-    await waitFor(() => expect(paths()).toEqual(['api/order/payWithWx']));
+    await waitFor(() => expect(paths()).toEqual([OrderPaths.payWithWx]));
     await new Promise((r) => setTimeout(r, 20));
     expect(weChatWeb.log.of('pay')).toEqual([]);
     expect(messages).toEqual([]);
@@ -219,7 +220,7 @@ describe('WeChat Pay', () => {
     fireEvent.click(payButton());
     await waitFor(() => expect(weChatWeb.log.of('pay')).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 20));
-    expect(paths()).toEqual(['api/order/payWithWx']);
+    expect(paths()).toEqual([OrderPaths.payWithWx]);
   });
 
   it('choosing "支付宝" and then "微信支付" again pays by WeChat', async () => {
@@ -251,7 +252,7 @@ describe('Alipay', () => {
     await shown('支付成功');
     await waitFor(() => expect(sheetOpen()).toBe(false));
     expect(Navigator.depth).toBe(0);
-    expect(sent.find((s) => s.path === 'api/order/payOrder')?.body).toBe(`{"type":1,"id":"${id}"}`);
+    expect(sent.find((s) => s.path === OrderPaths.payOrder)?.body).toBe(`{"type":1,"id":"${id}"}`);
     const [{ orderString }] = alipayWeb.log.of('pay') as { orderString: string }[];
     expect(orderString).toMatch(/^app_id=\d+&biz_content=.+&sign=\w+$/);
     expect(demoOrders.get().find((o) => String(o.id) === id)?.payChannel).toBe('ALIPAY');
@@ -265,7 +266,7 @@ describe('Alipay', () => {
   });
 
   it('a refused request ends the road with the server message; the sheet stays', async () => {
-    server.use(http.post(api('api/order/payOrder'), () => fail('订单已关闭')));
+    server.use(http.post(api(OrderPaths.payOrder), () => fail('订单已关闭')));
     await payByAlipay();
     await shown('订单已关闭');
     expect(alipayWeb.log.of('pay')).toEqual([]);
@@ -321,10 +322,17 @@ describe('course coins (iOS, a course)', () => {
     fireEvent.click(payButton());
     await shown('课程购买成功');
     expect(sheetOpen()).toBe(true);
-    expect(sent.find((s) => s.path === 'api/order/payWithCoin')?.body).toBe(`{"id":"${id}"}`);
+    expect(sent.find((s) => s.path === OrderPaths.payWithCoin)?.body).toBe(`{"id":"${id}"}`);
     // 299.9 yuan costs 300 coins: all the demo user has.
     expect(DemoSession.users.get().find((u) => u.id === USER)?.coins).toBe(0);
     expect(DemoPurchases.owns(USER, 102)).toBe(true);
+  });
+
+  it('a success whose payload is null still counts as paid', async () => {
+    server.use(http.post(api(OrderPaths.payWithCoin), () => ok(null)));
+    openCashier({ orderId: '7' });
+    fireEvent.click(payButton());
+    await shown('课程购买成功');
   });
 
   it('a short balance is refused with the server message and nothing is paid', async () => {

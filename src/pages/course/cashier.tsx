@@ -1,12 +1,12 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { ApiRequest } from '@/http/api_request';
+import type { FailureReason } from '@/api/client';
+import { payOrder, payWithCoin, payWithWx } from '@/api/order';
 import { isJsonObject, readWholeNumber, textForm } from '@/model/json_value';
 import { useRoute } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { Alipay } from '@/platform/alipay';
 import { WeChat, type PayOptions } from '@/platform/wechat';
-import { UserUtils } from '@/session/user_utils';
 import { debugPrint } from '@/utils/debug';
 import { Platform } from '@/utils/platform';
 import { useSingleFlight } from '@/utils/use_single_flight';
@@ -81,8 +81,8 @@ export function wxPayOptionsOf(reply: unknown): PayOptions | null {
  * indicator, and that message stays. Only an ended session (401) shows nothing, and then the
  * indicator would stay for good, so it goes.
  */
-export function endLoadingAfterFailure(): void {
-  if (!UserUtils.userIsLogined()) LoadingOverlay.dismiss();
+export function endLoadingAfterFailure(reason: FailureReason): void {
+  if (reason === 'unauthorized') LoadingOverlay.dismiss();
 }
 
 /** The sheet "收银台" that pays one existing order. */
@@ -108,12 +108,10 @@ export function Cashier({ price, orderId, name, type }: CashierProps) {
   }, []);
 
   const _wxPay = async () => {
-    const result = await ApiRequest.instance.request('api/order/payWithWx', {
-      params: { orderId, type: 'app', openId: '' },
-    });
+    const outcome = await payWithWx(orderId);
     // Nothing is paid for a sheet that is gone.
-    if (result == null || !open.current) return;
-    const options = wxPayOptionsOf(result);
+    if (!outcome.ok || !open.current) return;
+    const options = wxPayOptionsOf(outcome.data);
     if (!options) return;
     // The outcome arrives later as a "response" event.
     try {
@@ -125,17 +123,21 @@ export function Cashier({ price, orderId, name, type }: CashierProps) {
 
   const _aliPay = async () => {
     LoadingOverlay.show('正在获取支付参数...');
-    const result = await ApiRequest.instance.request('api/order/payOrder', {
-      params: { type: 1, id: orderId },
-    });
-    if (result == null) {
-      endLoadingAfterFailure();
+    const outcome = await payOrder(orderId);
+    if (!outcome.ok) {
+      endLoadingAfterFailure(outcome.reason);
       return;
     }
     if (!open.current) return;
+    if (outcome.data == null) {
+      // A success without an order string: nothing to pay with, and no message to keep.
+      LoadingOverlay.dismiss();
+      return;
+    }
+    const orderString = textForm(outcome.data);
     let resultStatus = '';
     try {
-      resultStatus = textForm((await Alipay.pay({ orderString: textForm(result) })).resultStatus);
+      resultStatus = textForm((await Alipay.pay({ orderString })).resultStatus);
     } catch {
       debugPrint('Alipay payment ended without a result');
     }
@@ -149,10 +151,8 @@ export function Cashier({ price, orderId, name, type }: CashierProps) {
   };
 
   const _payWithCoin = async () => {
-    const result = await ApiRequest.instance.request('api/order/payWithCoin', {
-      params: { id: orderId },
-    });
-    if (result != null && open.current) LoadingOverlay.showToast('课程购买成功');
+    const outcome = await payWithCoin(orderId);
+    if (outcome.ok && open.current) LoadingOverlay.showToast('课程购买成功');
   };
 
   const pay = () =>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
+import { OrderPaths } from '@/api/order';
 import { api, fail, ok, unauthorized } from '@/demo/envelope';
 import { DemoPurchases } from '@/demo/purchases';
 import { DemoSession } from '@/demo/session';
@@ -62,7 +63,7 @@ beforeEach(() => {
   }
   bodies.length = 0;
   server.events.on('request:start', async ({ request }) => {
-    if (request.url.endsWith('api/order/createOrder')) bodies.push(await request.clone().text());
+    if (request.url.endsWith(OrderPaths.createOrder)) bodies.push(await request.clone().text());
   });
   logIn();
 });
@@ -166,7 +167,7 @@ describe('_createOrder', () => {
   it.each(['000', '001'])(
     '"%s": the course is granted, toast and the page closes',
     async (code) => {
-      server.use(http.post(api('api/order/createOrder'), () => ok(code)));
+      server.use(http.post(api(OrderPaths.createOrder), () => ok(code)));
       openPage(course(), false);
       submit();
       await shown('恭喜您成功获得课程');
@@ -210,8 +211,8 @@ describe('_createOrder', () => {
     Platform.setOverride('ios');
     const paid: string[] = [];
     server.use(
-      http.post(api('api/order/createOrder'), () => ok(1001)),
-      http.post(api('api/order/payWithCoin'), async ({ request }) => {
+      http.post(api(OrderPaths.createOrder), () => ok(1001)),
+      http.post(api(OrderPaths.payWithCoin), async ({ request }) => {
         paid.push(await request.text());
         return ok();
       }),
@@ -233,7 +234,7 @@ describe('_createOrder', () => {
   });
 
   it('a refused order keeps the server message up and the page as it was', async () => {
-    server.use(http.post(api('api/order/createOrder'), () => fail('课程已下架')));
+    server.use(http.post(api(OrderPaths.createOrder), () => fail('课程已下架')));
     const dismiss = vi.spyOn(LoadingOverlay, 'dismiss');
     openPage(course(), false);
     submit();
@@ -246,7 +247,7 @@ describe('_createOrder', () => {
   });
 
   it('an ended session (401) takes the loading indicator away', async () => {
-    server.use(http.post(api('api/order/createOrder'), () => unauthorized()));
+    server.use(http.post(api(OrderPaths.createOrder), () => unauthorized()));
     const dismiss = vi.spyOn(LoadingOverlay, 'dismiss');
     openPage(course(), false);
     submit();

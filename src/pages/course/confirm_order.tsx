@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ApiRequest } from '@/http/api_request';
+import { createOrder } from '@/api/order';
 import type { CourseEntity } from '@/model/course/course_entity';
 import { realText, textForm } from '@/model/json_value';
 import type { ReceiptAddressEntity } from '@/model/user/receipt_address_entity';
@@ -78,26 +78,27 @@ export function ConfirmOrder({ course, needAddress }: ConfirmOrderProps) {
         return;
       }
       LoadingOverlay.show('正在提交订单...');
-      const result = await ApiRequest.instance.request('api/order/createOrder', {
-        params: {
-          couponId: null,
-          courseId: course.id ?? null,
+      const outcome = await createOrder(
+        course.id ?? null,
+        {
           receipter: address?.name ?? null,
           province: address?.province ?? null,
           city: address?.city ?? null,
           town: address?.town ?? null,
           address: address?.address ?? null,
           phone: address?.phone ?? null,
-          remark,
         },
-      });
-      if (result == null) {
+        remark,
+      );
+      if (!outcome.ok) {
         // The request layer's message stays up.
-        endLoadingAfterFailure();
+        endLoadingAfterFailure(outcome.reason);
         return;
       }
       LoadingOverlay.dismiss();
-      const text = textForm(result);
+      // A success without an order id leaves nothing to pay: the page stays as it is.
+      if (outcome.data == null) return;
+      const text = textForm(outcome.data);
       if (GRANTED.has(text)) {
         LoadingOverlay.showToast('恭喜您成功获得课程');
         route.pop();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ApiRequest } from '@/http/api_request';
+import { queryCourseInfo } from '@/api/course';
 import {
   CourseDetailEntity,
   type CourseDetailBooks,
@@ -7,7 +7,6 @@ import {
   type CoursePaper,
 } from '@/model/course/course_detail_entity';
 import { CourseEntity } from '@/model/course/course_entity';
-import { isJsonObject } from '@/model/json_value';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { NetworkImage } from '@/widgets/network_image';
 import { PriceLabel } from '@/widgets/price_label';
@@ -265,11 +264,9 @@ export function useCourseDetail(courseId: number | null | undefined): CourseDeta
     started.current = true;
     const _loadData = async () => {
       const ticket = guard.next();
-      const result = await ApiRequest.instance.request('api/course/queryCourseInfo', {
-        params: { id: courseId },
-      });
-      if (!ticket.current || !isJsonObject(result)) return;
-      setDetail(CourseDetailEntity.fromJson(result));
+      const outcome = await queryCourseInfo(courseId);
+      if (!ticket.current || !outcome.ok || outcome.data == null) return;
+      setDetail(outcome.data);
     };
     void _loadData();
   }, [courseId, guard]);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
+import { CoursePaths } from '@/api/course';
 import { Config } from '@/config';
 import { api, fail } from '@/demo/envelope';
 import { seedCourses } from '@/demo/seed/course';
@@ -81,7 +82,7 @@ describe('CourseInfo', () => {
   });
 
   it('stays on the introduction without tabs when the detail fails to load', async () => {
-    server.use(http.post(api('api/course/queryCourseInfo'), () => fail('课程不存在')));
+    server.use(http.post(api(CoursePaths.queryCourseInfo), () => fail('课程不存在')));
     renderWithNavigator(<CourseInfo course={catalogue(101)} />);
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(tabTitles()).toEqual([]);
@@ -143,7 +144,7 @@ describe('CourseInfo', () => {
 
   it('decides the address need from deliverCount alone before the detail has loaded', async () => {
     logIn();
-    server.use(http.post(api('api/course/queryCourseInfo'), () => new Promise<never>(() => {})));
+    server.use(http.post(api(CoursePaths.queryCourseInfo), () => new Promise<never>(() => {})));
     renderWithNavigator(<CourseInfo course={catalogue(110, { deliverCount: 1 })} />);
     fireEvent.click(screen.getByText('立即购买'));
     expect(openConfirmOrder).toHaveBeenLastCalledWith(expect.anything(), true);

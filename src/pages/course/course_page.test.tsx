@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
+import { CoursePaths } from '@/api/course';
 import { api, fail, ok } from '@/demo/envelope';
 import { real } from '@/demo/store';
 import { Navigator } from '@/nav/navigator';
@@ -21,7 +22,7 @@ const card = (id: number, title: string, extra: Record<string, unknown> = {}) =>
 function courses(answer: (body: Record<string, unknown>) => unknown | Promise<unknown>) {
   const bodies: string[] = [];
   server.use(
-    http.post(api('api/course/queryCourses'), async ({ request }) => {
+    http.post(api(CoursePaths.queryCourses), async ({ request }) => {
       const text = await request.text();
       bodies.push(text);
       const data = await answer(JSON.parse(text) as Record<string, unknown>);
@@ -33,7 +34,7 @@ function courses(answer: (body: Record<string, unknown>) => unknown | Promise<un
 
 function categories(names: string[]) {
   server.use(
-    http.post(api('api/common/allCourseCategory'), () =>
+    http.post(api(CoursePaths.allCourseCategory), () =>
       ok(names.map((name, i) => ({ id: 40 + i * 7, name }))),
     ),
   );

@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiRequest } from '@/http/api_request';
+import { allCourseCategory, queryCourses } from '@/api/course';
 import type { CourseCategoryEntity } from '@/model/course/course_category_entity';
 import type { CourseEntity } from '@/model/course/course_entity';
 import { loadModel } from '@/model/load_model';
-import { readObjectList } from '@/model/read_list';
-import { UserUtils } from '@/session/user_utils';
 import { screenMetrics } from '@/utils/screen';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { AppColors, argbToCss } from '@/widgets/constant';
@@ -28,11 +26,6 @@ export function categoryEntryWidth(screenWidth: number, count: number): number {
   return Math.max(screenWidth / count, MIN_CATEGORY_WIDTH);
 }
 
-/** The body of "api/course/queryCourses": the exam target and the bar position, in this order. */
-export function queryCoursesParams(position: number): Record<string, number | null> {
-  return { ...UserUtils.targetParams('cityId'), categoryId: position };
-}
-
 /** The "课程" tab: a bar of categories over a two-column grid of course cards. */
 export function CoursePage() {
   const [_courses, setCourses] = useState<CourseEntity[]>([]);
@@ -43,12 +36,12 @@ export function CoursePage() {
 
   const _loadCategory = useCallback(async () => {
     const ticket = categoryGuard.next();
-    const [result, { CourseCategoryEntity }] = await Promise.all([
-      ApiRequest.instance.request('api/common/allCourseCategory'),
+    const [outcome, { CourseCategoryEntity }] = await Promise.all([
+      allCourseCategory(),
       loadModel(),
     ]);
-    if (!ticket.current) return;
-    const list = readObjectList(result, (o) => CourseCategoryEntity.fromJson(o));
+    if (!ticket.current || !outcome.ok) return;
+    const list = outcome.data;
     if (list == null) return;
     setCategories([CourseCategoryEntity.fromJson({ id: 0, name: '全部' }), ...list]);
   }, [categoryGuard]);
@@ -58,14 +51,9 @@ export function CoursePage() {
   const _loadPage = useCallback(
     async (position: number) => {
       const ticket = pageGuard.next();
-      const [result, { CourseEntity }] = await Promise.all([
-        ApiRequest.instance.request('api/course/queryCourses', {
-          params: queryCoursesParams(position),
-        }),
-        loadModel(),
-      ]);
-      if (!ticket.current) return;
-      const list = readObjectList(result, (o) => CourseEntity.fromJson(o));
+      const outcome = await queryCourses(position);
+      if (!ticket.current || !outcome.ok) return;
+      const list = outcome.data;
       if (list == null) return;
       setCourses(list);
     },

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
+import { CoursePaths } from '@/api/course';
 import { api } from '@/demo/envelope';
 import { seedCourses } from '@/demo/seed/course';
 import { CourseEntity } from '@/model/course/course_entity';
@@ -126,7 +127,7 @@ describe('SingleCourseInfo', () => {
   });
 
   it('loads its doubts with the sub-course id before its own detail has arrived', async () => {
-    server.use(http.post(api('api/course/queryCourseInfo'), () => new Promise<never>(() => {})));
+    server.use(http.post(api(CoursePaths.queryCourseInfo), () => new Promise<never>(() => {})));
     renderWithNavigator(<SingleCourseInfo course={subCourse(101)} />);
     tab('答疑');
     const cards = await screen.findAllByRole('article');

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { StrictMode } from 'react';
+import { CommonPaths } from '@/api/common';
 import { api, fail, ok } from '@/demo/envelope';
 import { NavigatorHost } from '@/nav/navigator';
 import { AppUpgrade } from '@/startup/app_upgrade';
@@ -17,14 +18,16 @@ describe('the advertisement keys', () => {
     ['no url: writes nothing', { sign: 's', fileId: 'f' }, ['old-url', 'old-sign', 'old-file']],
   ])('%s', async (_c, record, stored) => {
     Prefs.resetForTest(OLD);
-    server.use(http.post(api('api/common/getAdUrlWithSign'), () => ok(record)));
+    server.use(http.post(api(CommonPaths.getAdUrlWithSign), () => ok(record)));
     await adUrlReq();
-    expect(['adUrl', 'pSign', 'adFileId'].map((k) => Prefs.getString(k))).toEqual(stored);
+    expect((['adUrl', 'pSign', 'adFileId'] as const).map((k) => Prefs.getString(k))).toEqual(
+      stored,
+    );
   });
 
   it('a failed request writes nothing', async () => {
     Prefs.resetForTest(OLD);
-    server.use(http.post(api('api/common/getAdUrlWithSign'), () => fail('广告不存在')));
+    server.use(http.post(api(CommonPaths.getAdUrlWithSign), () => fail('广告不存在')));
     await adUrlReq();
     expect(Prefs.getString('adUrl')).toBe('old-url');
   });

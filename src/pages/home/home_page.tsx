@@ -1,19 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { ApiRequest } from '@/http/api_request';
-import { isJsonObject } from '@/model/json_value';
-import { loadModel } from '@/model/load_model';
+import { getAdUrlWithSign } from '@/api/common';
 import { Prefs } from '@/storage/preferences';
 import { EmptyData } from '@/widgets/empty_data';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 
 /** Stores the advertisement video's keys, stopping at the first one the reply lacks. */
 export async function adUrlReq(): Promise<void> {
-  const [answer, { AdUrlEntity }] = await Promise.all([
-    ApiRequest.instance.request('api/common/getAdUrlWithSign'),
-    loadModel(),
-  ]);
-  if (!isJsonObject(answer)) return;
-  const ad = AdUrlEntity.fromJson(answer);
+  const outcome = await getAdUrlWithSign();
+  if (!outcome.ok || outcome.data == null) return;
+  const ad = outcome.data;
   if (ad.url == null) return;
   Prefs.setString('adUrl', ad.url);
   if (ad.sign == null) return;

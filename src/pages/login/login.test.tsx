@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { LoginPaths } from '@/api/login';
 import { api, fail, ok } from '@/demo/envelope';
 import { DioUtils } from '@/http/dio_utils';
 import { Navigator } from '@/nav/navigator';
@@ -17,7 +18,7 @@ import { maskPhone } from './verify_code_page';
 function watchSendCode() {
   const bodies: unknown[] = [];
   server.use(
-    http.post(api('api/login/sendCode'), async ({ request }) => {
+    http.post(api(LoginPaths.sendCode), async ({ request }) => {
       bodies.push(await request.json());
       return ok();
     }),
@@ -74,7 +75,7 @@ describe('the login page checks', () => {
   });
 
   it('stays on the login page when the code request fails', async () => {
-    server.use(http.post(api('api/login/sendCode'), () => fail('发送过于频繁')));
+    server.use(http.post(api(LoginPaths.sendCode), () => fail('发送过于频繁')));
     const error = vi.spyOn(LoadingOverlay, 'showError');
     openLogin();
     typePhone('13912345678');
@@ -98,7 +99,7 @@ describe('the code page', () => {
   it('logs in at the fourth character: token stored and sent, "loginEvent", both pages closed', async () => {
     const bodies: unknown[] = [];
     server.use(
-      http.post(api('api/user/login'), async ({ request }) => {
+      http.post(api(LoginPaths.login), async ({ request }) => {
         bodies.push(await request.json());
         return ok({ token: 'tok-42' });
       }),
@@ -119,7 +120,7 @@ describe('the code page', () => {
   });
 
   it('on a wrong code shows the message, keeps the pages and the code, logs nobody in', async () => {
-    server.use(http.post(api('api/user/login'), () => fail('验证码错误')));
+    server.use(http.post(api(LoginPaths.login), () => fail('验证码错误')));
     const error = vi.spyOn(LoadingOverlay, 'showError');
     await reachCodePage();
     typeCode('9999');
@@ -135,7 +136,7 @@ describe('the code page', () => {
   });
 
   it('a reply without a token stores nothing and keeps both pages', async () => {
-    server.use(http.post(api('api/user/login'), () => ok({ userId: 7 })));
+    server.use(http.post(api(LoginPaths.login), () => ok({ userId: 7 })));
     const heard = vi.fn();
     bus.on(LOGIN_EVENT, heard);
     await reachCodePage();
@@ -171,7 +172,7 @@ describe('a code request that gets no reply', () => {
   it('shows one error and leaves the page usable: a second tap asks again', async () => {
     let calls = 0;
     server.use(
-      http.post(api('api/login/sendCode'), () => {
+      http.post(api(LoginPaths.sendCode), () => {
         calls++;
         return calls === 1 ? HttpResponse.error() : ok();
       }),

@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { sendCode } from '@/api/login';
 import { Config } from '@/config';
-import { ApiRequest } from '@/http/api_request';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator, useRoute } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
@@ -32,9 +32,9 @@ export function LoginPage() {
         return null;
       }
       LoadingOverlay.show('loading...');
-      return ApiRequest.instance.request('api/login/sendCode', { params: { phone } });
+      return sendCode(phone);
     });
-    if (result == null) return;
+    if (!result?.ok) return;
     const outcome = await Navigator.push(<VerifyCodePage phone={phone} />);
     // The code page closes itself after the login; this page follows it.
     if (outcome === LoggedInResult) route.pop();

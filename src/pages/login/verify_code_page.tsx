@@ -1,10 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ApiRequest } from '@/http/api_request';
-import { DioUtils } from '@/http/dio_utils';
-import { isJsonObject } from '@/model/json_value';
+import { login, startSession } from '@/api/login';
 import { useRoute } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
-import { UserUtils } from '@/session/user_utils';
 import { bus, LOGIN_EVENT } from '@/utils/event_bus';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
@@ -38,16 +35,13 @@ export function VerifyCodePage({ phone }: { phone: string }) {
     once(async () => {
       input.current?.blur();
       LoadingOverlay.show('loading...');
-      const result = await ApiRequest.instance.request('api/user/login', {
-        params: { phone, code: value },
-      });
-      if (result == null) return;
+      const outcome = await login(phone, value);
+      if (!outcome.ok) return;
       LoadingOverlay.dismiss();
-      const token = isJsonObject(result) ? result['token'] : null;
+      const token = outcome.data;
       // Without a token nothing is stored and both pages stay.
-      if (typeof token !== 'string' || token === '') return;
-      UserUtils.setToken(token);
-      DioUtils.instance.refreshToken();
+      if (token == null) return;
+      startSession(token);
       bus.emit(LOGIN_EVENT);
       _pagePop();
     });

@@ -1,6 +1,6 @@
 import { CascadePicker, Switch, type CascadePickerOption } from 'antd-mobile';
 import { useMemo, useState } from 'react';
-import { ApiRequest } from '@/http/api_request';
+import { editAddress } from '@/api/user';
 import type { ReceiptAddressEntity } from '@/model/user/receipt_address_entity';
 import { useRoute } from '@/nav/navigator';
 import { TextEditingController } from '@/utils/text_controller';
@@ -64,17 +64,17 @@ export function EditAddressPage({
 
   const _onSave = () =>
     once(async () => {
-      await ApiRequest.instance.request('api/user/editAddress', {
-        params: {
-          id: address?.id ?? null,
-          province: region[0],
-          city: region[1],
-          town: region[2],
-          address: form.street.text,
-          phone: form.phone.text,
-          name: form.name.text,
-        },
+      const outcome = await editAddress({
+        id: address?.id ?? null,
+        province: region[0],
+        city: region[1],
+        town: region[2],
+        address: form.street.text,
+        phone: form.phone.text,
+        name: form.name.text,
       });
+      // A failed save keeps the editor open with what was typed (the message is up already).
+      if (!outcome.ok) return;
       onSaved();
       route.pop();
     });

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
+import { UserPaths } from '@/api/user';
 import { Config } from '@/config';
-import { api, ok } from '@/demo/envelope';
+import { api, fail, ok } from '@/demo/envelope';
 import { DemoSession } from '@/demo/session';
 import { DioUtils } from '@/http/dio_utils';
 import type { ReceiptAddressEntity } from '@/model/user/receipt_address_entity';
 import { Navigator } from '@/nav/navigator';
+import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { UserUtils } from '@/session/user_utils';
 import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
@@ -24,7 +26,7 @@ function logIn(phone = '13800138000') {
 function countProfileLoads() {
   const count = { n: 0 };
   server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('api/user/getUserInfo')) count.n++;
+    if (request.url.endsWith(UserPaths.getUserInfo)) count.n++;
   });
   return count;
 }
@@ -130,7 +132,7 @@ describe('ReceiptAddressPage', () => {
 
   it('shows each row as name, phone and the joined location, missing parts empty', async () => {
     server.use(
-      http.post(api('api/user/receipts'), () =>
+      http.post(api(UserPaths.receipts), () =>
         ok([{ id: 5, name: '王五', city: '苏州市', address: '干将路 1 号' }]),
       ),
     );
@@ -143,8 +145,8 @@ describe('ReceiptAddressPage', () => {
     const saved: string[] = [];
     let lists = 0;
     server.events.on('request:start', async ({ request }) => {
-      if (request.url.endsWith('api/user/receipts')) lists++;
-      if (request.url.endsWith('api/user/editAddress')) saved.push(await request.clone().text());
+      if (request.url.endsWith(UserPaths.receipts)) lists++;
+      if (request.url.endsWith(UserPaths.editAddress)) saved.push(await request.clone().text());
     });
     renderWithNavigator(<ReceiptAddressPage />);
     fireEvent.click(await screen.findByText('溪禾同学'));
@@ -163,7 +165,7 @@ describe('ReceiptAddressPage', () => {
   it('a new address with nothing filled in sends empty texts, null region names and id null', async () => {
     const saved: string[] = [];
     server.events.on('request:start', async ({ request }) => {
-      if (request.url.endsWith('api/user/editAddress')) saved.push(await request.clone().text());
+      if (request.url.endsWith(UserPaths.editAddress)) saved.push(await request.clone().text());
     });
     renderWithNavigator(<ReceiptAddressPage />);
     fireEvent.click(screen.getByText('添加'));
@@ -172,5 +174,20 @@ describe('ReceiptAddressPage', () => {
     expect(saved[0]).toBe(
       '{"id":null,"province":null,"city":null,"town":null,"address":"","phone":"","name":""}',
     );
+  });
+
+  it('a failed save keeps the editor open with what was typed, the message up', async () => {
+    server.use(http.post(api(UserPaths.editAddress), () => fail('地址保存失败')));
+    const showError = vi.spyOn(LoadingOverlay, 'showError');
+    renderWithNavigator(<ReceiptAddressPage />);
+    fireEvent.click(screen.getByText('添加'));
+    await screen.findByText('保存');
+    const [name] = screen.getAllByRole('textbox');
+    fireEvent.change(name, { target: { value: '李雷' } });
+    fireEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(showError).toHaveBeenCalledWith('地址保存失败'));
+    expect(screen.getByText('新增地址')).toBeInTheDocument();
+    expect(screen.getByDisplayValue('李雷')).toBeInTheDocument();
+    expect(Navigator.depth).toBe(1);
   });
 });

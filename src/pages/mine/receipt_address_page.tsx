@@ -1,8 +1,7 @@
 import { EditSOutline, EnvironmentOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useState } from 'react';
-import { ApiRequest } from '@/http/api_request';
-import { isJsonObject } from '@/model/json_value';
-import { ReceiptAddressEntity } from '@/model/user/receipt_address_entity';
+import { receipts } from '@/api/user';
+import type { ReceiptAddressEntity } from '@/model/user/receipt_address_entity';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator, useRoute } from '@/nav/navigator';
 import { useLoadGuard } from '@/utils/use_load_guard';
@@ -31,9 +30,9 @@ export function ReceiptAddressPage({ onSelected }: ReceiptAddressPageProps) {
 
   const _loadData = useCallback(async () => {
     const ticket = guard.next();
-    const answer = await ApiRequest.instance.request('api/user/receipts', { params: {} });
-    if (!ticket.current || !Array.isArray(answer)) return;
-    setList(answer.map((e) => ReceiptAddressEntity.fromJson(isJsonObject(e) ? e : {})));
+    const outcome = await receipts();
+    if (!ticket.current || !outcome.ok || outcome.data == null) return;
+    setList(outcome.data);
   }, [guard]);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ApiRequest } from '@/http/api_request';
+import { addDoubt } from '@/api/study';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
@@ -28,11 +28,9 @@ export function AddQuestionPae({ knowledgeId, courseId }: AddQuestionPaeProps) {
     }
     return once(async () => {
       LoadingOverlay.show('loading...');
-      const result = await ApiRequest.instance.request('api/course/addDoubt', {
-        params: { knowledgeId, title, courseId, content },
-      });
+      const outcome = await addDoubt({ knowledgeId, title, courseId, content });
       // The page stays open with both texts: the user leaves with the back arrow.
-      if (result != null) LoadingOverlay.showToast('提交成功');
+      if (outcome.ok) LoadingOverlay.showToast('提交成功');
     });
   };
 

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LivePaths } from '@/api/live';
 import { Config } from '@/config';
 import { api, fail, ok } from '@/demo/envelope';
 import { Navigator } from '@/nav/navigator';
@@ -65,7 +66,7 @@ describe('entering', () => {
   it('turns to landscape, keeps the screen on and enters in order once the signature is here', async () => {
     const sig = deferred();
     server.use(
-      http.post(api('api/course/getUserSig'), async () => {
+      http.post(api(LivePaths.getUserSig), async () => {
         await sig.promise;
         return ok('sig-for-test');
       }),
@@ -111,8 +112,8 @@ describe('entering', () => {
   });
 
   it('asks the members and the signature with the room id and the stored phone', async () => {
-    const members = answerPath('api/course/userNameInRoom', []);
-    const sigs = answerPath('api/course/getUserSig', 'sig');
+    const members = answerPath(LivePaths.userNameInRoom, []);
+    const sigs = answerPath(LivePaths.getUserSig, 'sig');
     await openRoom();
     expect(members).toEqual([`{"id":${ROOM}}`]);
     expect(sigs).toEqual([`{"phone":"${phone}"}`]);
@@ -121,7 +122,7 @@ describe('entering', () => {
   it('a failed signature: the message shows and the room is not entered', async () => {
     // Later than the members' reply, whose success would clear the message.
     server.use(
-      http.post(api('api/course/getUserSig'), async () => {
+      http.post(api(LivePaths.getUserSig), async () => {
         await new Promise((r) => setTimeout(r, 50));
         return fail('签名生成失败');
       }),
@@ -141,7 +142,7 @@ describe('entering', () => {
 
 describe('in the room', () => {
   it('shows one tile per present member: the last record of a phone, names only, no repeats', async () => {
-    answerPath('api/course/userNameInRoom', [
+    answerPath(LivePaths.userNameInRoom, [
       { phone: '1001', name: '张老师', avatar: 'https://a/1.png' },
       { phone: '1002' },
       { phone: '1001', name: '张老师（助教）', avatar: 'https://a/2.png' },
@@ -264,7 +265,7 @@ describe('leaving', () => {
   it('a signature that arrives after leaving enters nothing and opens no microphone', async () => {
     const sig = deferred();
     server.use(
-      http.post(api('api/course/getUserSig'), async () => {
+      http.post(api(LivePaths.getUserSig), async () => {
         await sig.promise;
         return ok('late-sig');
       }),

@@ -1,7 +1,6 @@
+import { getUserSig, userNameInRoom } from '@/api/live';
 import { Config } from '@/config';
-import { ApiRequest } from '@/http/api_request';
 import { RoomUserEntity } from '@/model/course/room_user_entity';
-import { isJsonObject } from '@/model/json_value';
 import {
   LiveAudioQuality,
   LiveRole,
@@ -94,13 +93,9 @@ export class ClassRoomState {
   }
 
   async _getUserNameInRoom(): Promise<void> {
-    const answer = await ApiRequest.instance.request('api/course/userNameInRoom', {
-      params: { id: this.roomId },
-    });
-    if (this.disposed || !Array.isArray(answer)) return;
-    this.update({
-      roomMembers: answer.filter(isJsonObject).map((m) => RoomUserEntity.fromJson(m)),
-    });
+    const outcome = await userNameInRoom(this.roomId);
+    if (this.disposed || !outcome.ok || outcome.data == null) return;
+    this.update({ roomMembers: outcome.data });
   }
 
   _landscape(): Promise<void> {
@@ -108,12 +103,10 @@ export class ClassRoomState {
   }
 
   async _getUserSig(): Promise<void> {
-    const answer = await ApiRequest.instance.request('api/course/getUserSig', {
-      params: { phone: UserUtils.getUserPhone() },
-    });
+    const outcome = await getUserSig(UserUtils.getUserPhone());
     // A reply that comes after the page has gone must not enter the room.
-    if (answer == null || typeof answer !== 'string' || this.disposed) return;
-    this.userSig = answer;
+    if (!outcome.ok || outcome.data == null || this.disposed) return;
+    this.userSig = outcome.data;
     await this.instance;
     this.startPushStream();
   }

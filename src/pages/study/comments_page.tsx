@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ApiRequest } from '@/http/api_request';
-import { CommentEntity } from '@/model/course/comment_entity';
-import { readObjectList } from '@/model/read_list';
+import { comments as loadComments } from '@/api/study';
+import type { CommentEntity } from '@/model/course/comment_entity';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator } from '@/nav/navigator';
 import { useLoadGuard } from '@/utils/use_load_guard';
@@ -42,12 +41,9 @@ export function CommentsPage({ courseId, pointId, teacherId }: CommentsPageProps
   useEffect(() => {
     const _loadData = async () => {
       const ticket = guard.next();
-      const result = await ApiRequest.instance.request('api/course/comments', {
-        params: { id: courseId },
-      });
-      if (!ticket.current) return;
-      const list = readObjectList(result, (o) => CommentEntity.fromJson(o));
-      if (list != null) setComments(list);
+      const outcome = await loadComments(courseId);
+      if (!ticket.current || !outcome.ok) return;
+      if (outcome.data != null) setComments(outcome.data);
     };
     void _loadData();
   }, [courseId, guard]);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ApiRequest } from '@/http/api_request';
+import { courseLessonsNew } from '@/api/study';
 import {
   CourseDetailLessonsUnitsPoints,
   CourseDetailSchedule,
@@ -7,7 +7,6 @@ import {
   type CourseDetailLessonsUnits,
   type CourseLast,
 } from '@/model/course/course_detail_entity';
-import { isJsonObject } from '@/model/json_value';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { AppColors, argbToCss } from '@/widgets/constant';
 
@@ -74,11 +73,9 @@ export function CourseMenu({ courseId, onSelect }: CourseMenuProps) {
 
   const _loadData = useCallback(async () => {
     const ticket = guard.next();
-    const result = await ApiRequest.instance.request('api/course/courseLessonsNew', {
-      params: { id: courseId },
-    });
-    if (!ticket.current || !isJsonObject(result)) return;
-    const schedule = CourseDetailSchedule.fromJson(result);
+    const outcome = await courseLessonsNew(courseId);
+    if (!ticket.current || !outcome.ok || outcome.data == null) return;
+    const schedule = outcome.data;
     menu.current = schedule;
     const list = schedule.list ?? [];
     lastPoint.current = schedule.last ?? null;

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
+import { CoursePaths } from '@/api/course';
+import { StudyPaths } from '@/api/study';
 import { api, fail } from '@/demo/envelope';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
@@ -71,15 +73,15 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 /** Opens the page on `menu`; 'fail' answers the tree request with a failure. */
 function open(menu: unknown) {
   const paths = {
-    menu: answerPath('api/course/courseLessonsNew', menu),
-    study: answerPath('api/course/updateStudy', null),
-    status: answerPath('api/course/updateStudyStatus', null),
-    questions: answerPath('api/course/knowledgeQuestion', []),
-    doubts: answerPath('api/course/queryKnowledgeDoubts', []),
-    comments: answerPath('api/course/comments', []),
+    menu: answerPath(StudyPaths.courseLessonsNew, menu),
+    study: answerPath(StudyPaths.updateStudy, null),
+    status: answerPath(StudyPaths.updateStudyStatus, null),
+    questions: answerPath(StudyPaths.knowledgeQuestion, []),
+    doubts: answerPath(CoursePaths.queryKnowledgeDoubts, []),
+    comments: answerPath(StudyPaths.comments, []),
   };
   if (menu === 'fail')
-    server.use(http.post(api('api/course/courseLessonsNew'), () => fail('课程不存在')));
+    server.use(http.post(api(StudyPaths.courseLessonsNew), () => fail('课程不存在')));
   renderWithNavigator(<div>shell</div>);
   act(() => void Navigator.push(<CourseStudyPage courseId={101} />));
   return paths;

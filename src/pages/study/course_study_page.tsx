@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiRequest } from '@/http/api_request';
+import { updateStudy as reportStudy, updateStudyStatus as reportStudyStatus } from '@/api/study';
 import type { CourseDetailLessonsUnitsPoints } from '@/model/course/course_detail_entity';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { ScreenControl } from '@/platform/screen';
@@ -36,16 +36,12 @@ export function CourseStudyPage({ courseId }: CourseStudyPageProps) {
   const [hasPlayer, setHasPlayer] = useState(() => controller.player != null);
 
   const updateStudyStatus = useCallback(async () => {
-    await ApiRequest.instance.request('api/course/updateStudyStatus', {
-      params: { courseId, id: currentPoint.current?.knowledgeId ?? null },
-    });
+    await reportStudyStatus(courseId, currentPoint.current?.knowledgeId ?? null);
   }, [courseId]);
 
   const updateStudy = useCallback(
     async (point: CourseDetailLessonsUnitsPoints) => {
-      await ApiRequest.instance.request('api/course/updateStudy', {
-        params: { id: point.knowledgeId ?? null, courseId },
-      });
+      await reportStudy(point.knowledgeId ?? null, courseId);
     },
     [courseId],
   );

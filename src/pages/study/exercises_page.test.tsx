@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { StudyPaths } from '@/api/study';
 import { QuestionEntity } from '@/model/course/question_entity';
 import { Navigator } from '@/nav/navigator';
 import { renderWithNavigator } from '@/test/render';
@@ -107,7 +108,7 @@ describe('ExercisesPage', () => {
   beforeEach(() => logInDemoUser());
 
   it('lists TeX rows without "$" for maths and text rows for the others', async () => {
-    const bodies = answerPath('api/course/knowledgeQuestion', [
+    const bodies = answerPath(StudyPaths.knowledgeQuestion, [
       question(1, 'A', { subjectId: 2, questionAbstract: '求 $\\frac{1}{2}$ 与 $x^2$' }),
       question(2, 'B'),
       question(3, 'C', { subjectId: 2, questionAbstract: null }),
@@ -127,7 +128,7 @@ describe('ExercisesPage', () => {
   });
 
   it('shows nothing for an empty list or a failed load', async () => {
-    const bodies = answerPath('api/course/knowledgeQuestion', 'none');
+    const bodies = answerPath(StudyPaths.knowledgeQuestion, 'none');
     renderWithNavigator(<ExercisesPage knowledgeId={10101} />);
     await waitFor(() => expect(bodies).toEqual(['{"id":10101}']));
     await act(() => new Promise((r) => setTimeout(r, 20)));
@@ -135,7 +136,7 @@ describe('ExercisesPage', () => {
   });
 
   it("answers on the list's own records: an exercise opened again shows answered", async () => {
-    answerPath('api/course/knowledgeQuestion', [question(1, 'A'), question(2, 'B')]);
+    answerPath(StudyPaths.knowledgeQuestion, [question(1, 'A'), question(2, 'B')]);
     renderWithNavigator(<ExercisesPage knowledgeId={10101} />);
     fireEvent.click(await screen.findByText('2. 第2题'));
     await waitFor(() => expect(choice('A')).not.toBeNull());

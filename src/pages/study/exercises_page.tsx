@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ApiRequest } from '@/http/api_request';
-import { QuestionEntity } from '@/model/course/question_entity';
-import { readObjectList } from '@/model/read_list';
+import { knowledgeQuestion as loadQuestions } from '@/api/study';
+import type { QuestionEntity } from '@/model/course/question_entity';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator } from '@/nav/navigator';
 import { useLoadGuard } from '@/utils/use_load_guard';
@@ -32,12 +31,9 @@ export function ExercisesPage({ knowledgeId }: { knowledgeId: number }) {
   useEffect(() => {
     const knowledgeQuestion = async () => {
       const ticket = guard.next();
-      const result = await ApiRequest.instance.request('api/course/knowledgeQuestion', {
-        params: { id: knowledgeId },
-      });
-      if (!ticket.current) return;
-      const list = readObjectList(result, (o) => QuestionEntity.fromJson(o));
-      if (list != null) setQuestions(list);
+      const outcome = await loadQuestions(knowledgeId);
+      if (!ticket.current || !outcome.ok) return;
+      if (outcome.data != null) setQuestions(outcome.data);
     };
     void knowledgeQuestion();
   }, [knowledgeId, guard]);

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LivePaths } from '@/api/live';
+import { UserPaths } from '@/api/user';
 import { api, ok } from '@/demo/envelope';
 import { OnlineLessonEntity } from '@/model/course/online_lesson_entity';
 import { Navigator } from '@/nav/navigator';
@@ -43,7 +45,7 @@ beforeEach(() => {
   logInDemoUser();
   appPermissionsWeb.log.reset();
   // The profile path belongs to another area; here it answers the demo user's profile.
-  answerPath('api/user/getUserInfo', { id: 10001, name: '溪禾同学', phone: '13800138000' });
+  answerPath(UserPaths.getUserInfo, { id: 10001, name: '溪禾同学', phone: '13800138000' });
 });
 afterEach(() => {
   ScheduleClock.now = realNow;
@@ -58,7 +60,7 @@ describe('the calendar', () => {
     [[2024, 12, 15], '下个月', '2025 年1 月', 35, '{"start":"2024-12-30","end":"2025-02-02"}'],
   ] as const)('opened on %j, %s: %s with %i cells', async (now, arrow, title, count, body) => {
     setNow(now[0], now[1], now[2]);
-    const bodies = answerPath('api/course/queryTimeTable', []);
+    const bodies = answerPath(LivePaths.queryTimeTable, []);
     renderWithNavigator(<SchedulePage />);
     await waitFor(() => expect(bodies).toHaveLength(1));
     if (arrow) {
@@ -72,7 +74,7 @@ describe('the calendar', () => {
 
   it('turns the month on a horizontal swipe only', async () => {
     setNow(2024, 9, 10);
-    answerPath('api/course/queryTimeTable', []);
+    answerPath(LivePaths.queryTimeTable, []);
     renderWithNavigator(<SchedulePage />);
     const calendar = document.querySelector<HTMLElement>('.schedule-calendar')!;
     // jsdom has no pointer capture.
@@ -106,7 +108,7 @@ describe('the calendar', () => {
 
   it('shows the week from Monday, rings today and greys the neighbouring months', async () => {
     setNow(2024, 9, 10);
-    answerPath('api/course/queryTimeTable', []);
+    answerPath(LivePaths.queryTimeTable, []);
     renderWithNavigator(<SchedulePage />);
     const week = [...document.querySelectorAll('.schedule-calendar__week span')];
     expect(week.map((w) => w.textContent)).toEqual([
@@ -132,7 +134,7 @@ describe('the calendar', () => {
 
   it('colours the days by their first lesson, past a lesson without a time', async () => {
     setNow(2024, 9, 10);
-    answerPath('api/course/queryTimeTable', [
+    answerPath(LivePaths.queryTimeTable, [
       { id: 1, status: 3, classTime: '2024-09-02 19:00:00' },
       { id: 2, status: 1, classTime: '2024-09-02 21:00:00' },
       { id: 3, status: -1, classTime: '2024-09-04 19:00:00' },
@@ -148,7 +150,7 @@ describe('the calendar', () => {
 
   it('selects a grey date of the previous month without changing the month', async () => {
     setNow(2024, 9, 10);
-    answerPath('api/course/queryTimeTable', [
+    answerPath(LivePaths.queryTimeTable, [
       { id: 1, title: '八月末的课', status: 3, classTime: '2024-08-31 19:00:00' },
       { id: 2, title: '九月的课', status: 0, classTime: '2024-09-10 19:00:00' },
     ]);
@@ -164,7 +166,7 @@ describe('the calendar', () => {
   it('keeps the selected date and the old lessons across a month change until new ones arrive', async () => {
     setNow(2024, 9, 10);
     let answer: object[] = [{ id: 1, title: '九月的课', status: 0, classTime: '2024-09-10 19:00' }];
-    answerPath('api/course/queryTimeTable', () => answer);
+    answerPath(LivePaths.queryTimeTable, () => answer);
     renderWithNavigator(<SchedulePage />);
     await screen.findByText('九月的课');
     answer = [{ id: 2, title: '十月的课', status: 0, classTime: '2024-10-10 19:00' }];
@@ -181,7 +183,7 @@ describe('the calendar', () => {
     setNow(2024, 9, 10);
     let fail = false;
     server.use(
-      http.post(api('api/course/queryTimeTable'), () =>
+      http.post(api(LivePaths.queryTimeTable), () =>
         fail
           ? new Response(JSON.stringify({ code: 500, message: '服务繁忙' }))
           : ok([{ id: 1, title: '九月的课', status: 0, classTime: '2024-09-10 19:00' }]),
@@ -215,7 +217,7 @@ describe('the lessons of the day', () => {
 
   async function open() {
     setNow(2024, 9, 10, 9, 0, 0);
-    answerPath('api/course/queryTimeTable', lessons);
+    answerPath(LivePaths.queryTimeTable, lessons);
     renderWithNavigator(<SchedulePage />);
     await screen.findByText('快开始的课');
   }
@@ -337,8 +339,8 @@ describe('the microphone permission', () => {
 
 describe('the profile refresh', () => {
   it('stores the profile while logged in', async () => {
-    answerPath('api/course/queryTimeTable', []);
-    const bodies = answerPath('api/user/getUserInfo', {
+    answerPath(LivePaths.queryTimeTable, []);
+    const bodies = answerPath(UserPaths.getUserInfo, {
       id: 10001,
       name: '新的昵称',
       phone: '13800138000',
@@ -355,8 +357,8 @@ describe('the profile refresh', () => {
 
   it('asks nothing when logged out', async () => {
     Prefs.setString('token', '');
-    answerPath('api/course/queryTimeTable', []);
-    const bodies = answerPath('api/user/getUserInfo', {});
+    answerPath(LivePaths.queryTimeTable, []);
+    const bodies = answerPath(UserPaths.getUserInfo, {});
     renderWithNavigator(<SchedulePage />);
     await flush();
     expect(bodies).toHaveLength(0);

@@ -1,10 +1,9 @@
 import { useDrag } from '@use-gesture/react';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useMemo, useState } from 'react';
-import { ApiRequest } from '@/http/api_request';
-import { OnlineLessonEntity } from '@/model/course/online_lesson_entity';
-import { isJsonObject } from '@/model/json_value';
-import { UserInfoEntity } from '@/model/user/user_info_entity';
+import { queryTimeTable } from '@/api/live';
+import { getUserInfo as loadUserInfo } from '@/api/user';
+import type { OnlineLessonEntity } from '@/model/course/online_lesson_entity';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { UserUtils } from '@/session/user_utils';
 import { useLoadGuard } from '@/utils/use_load_guard';
@@ -34,9 +33,9 @@ const DAY_OUTSIDE = 0xffc0c4cc;
 async function getUserInfo(): Promise<void> {
   if (!UserUtils.userIsLogined()) return;
   const asked = UserUtils.currentSession();
-  const answer = await ApiRequest.instance.request('api/user/getUserInfo');
-  if (answer == null || !isJsonObject(answer)) return;
-  UserUtils.storeUser(UserInfoEntity.fromJson(answer), asked);
+  const outcome = await loadUserInfo();
+  if (!outcome.ok || outcome.data == null) return;
+  UserUtils.storeUser(outcome.data, asked);
 }
 
 function LessonButton({ lesson }: { lesson: OnlineLessonEntity }) {
@@ -108,11 +107,9 @@ export function SchedulePage() {
 
   const _loadLessons = async (dates: string[]) => {
     const ticket = guard.next();
-    const answer = await ApiRequest.instance.request('api/course/queryTimeTable', {
-      params: { start: dates[0], end: dates[dates.length - 1] },
-    });
-    if (!ticket.current || !Array.isArray(answer)) return;
-    setLessons(answer.filter(isJsonObject).map((l) => OnlineLessonEntity.fromJson(l)));
+    const outcome = await queryTimeTable(dates[0], dates[dates.length - 1]);
+    if (!ticket.current || !outcome.ok || outcome.data == null) return;
+    setLessons(outcome.data);
   };
 
   useEffect(() => {

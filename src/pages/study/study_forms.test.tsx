@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
+import { CoursePaths } from '@/api/course';
+import { StudyPaths } from '@/api/study';
 import { api, fail } from '@/demo/envelope';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
@@ -32,7 +34,7 @@ describe('DoubtPage', () => {
   });
 
   it('lists the doubts of the point with their replies in order', async () => {
-    const bodies = answerPath('api/course/queryKnowledgeDoubts', [
+    const bodies = answerPath(CoursePaths.queryKnowledgeDoubts, [
       { id: 1, title: '怎么区分？', userName: '小王', content: '问题一', replyList: [] },
       {
         id: 2,
@@ -59,7 +61,7 @@ describe('DoubtPage', () => {
   });
 
   it('runs onAsk, then opens the ask page with the point and the course', async () => {
-    answerPath('api/course/queryKnowledgeDoubts', []);
+    answerPath(CoursePaths.queryKnowledgeDoubts, []);
     const depths: number[] = [];
     openPage(
       <DoubtPage onAsk={() => depths.push(Navigator.depth)} courseId={101} knowledgeId={7} />,
@@ -77,7 +79,7 @@ describe('AddQuestionPae', () => {
   const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交' }));
 
   it('checks the title first, then the details, and sends nothing until both are there', async () => {
-    const bodies = answerPath('api/course/addDoubt', undefined);
+    const bodies = answerPath(StudyPaths.addDoubt, undefined);
     const toast = vi.spyOn(LoadingOverlay, 'showToast');
     openPage(<AddQuestionPae knowledgeId={10101} courseId={101} />);
     submit();
@@ -94,7 +96,7 @@ describe('AddQuestionPae', () => {
   });
 
   it('sends the texts as typed, says "提交成功" and stays open with them', async () => {
-    const bodies = answerPath('api/course/addDoubt', undefined);
+    const bodies = answerPath(StudyPaths.addDoubt, undefined);
     const show = vi.spyOn(LoadingOverlay, 'show');
     const toast = vi.spyOn(LoadingOverlay, 'showToast');
     openPage(<AddQuestionPae knowledgeId={10101} courseId={101} />);
@@ -115,7 +117,7 @@ describe('AddQuestionPae', () => {
   it('keeps the texts after a failed post, and a second tap waits for the first', async () => {
     let posts = 0;
     server.use(
-      http.post(api('api/course/addDoubt'), () => {
+      http.post(api(StudyPaths.addDoubt), () => {
         posts++;
         return fail('提交太频繁');
       }),
@@ -149,7 +151,7 @@ describe('CommentsPage and VideoComment', () => {
   });
 
   it('lists the course comments and opens the rating with the current point', async () => {
-    const bodies = answerPath('api/course/comments', [
+    const bodies = answerPath(StudyPaths.comments, [
       { id: 1, userName: '小王', content: '讲得好\n很实用', createTime: '2026-12-01 08:00:00' },
       { id: 2, userName: 'Lily', content: '不错' },
     ]);
@@ -162,7 +164,7 @@ describe('CommentsPage and VideoComment', () => {
   });
 
   it('asks for all three scores, also after one is dragged back to 0', async () => {
-    const bodies = answerPath('api/course/commentTeacher', undefined);
+    const bodies = answerPath(StudyPaths.commentTeacher, undefined);
     const toast = vi.spyOn(LoadingOverlay, 'showToast');
     openPage(<VideoComment courseId={101} pointId={10101} teacherId={7} />);
     submit();
@@ -178,7 +180,7 @@ describe('CommentsPage and VideoComment', () => {
   });
 
   it('sends the scores as reals in order, then says "评价成功" and closes', async () => {
-    const bodies = answerPath('api/course/commentTeacher', undefined);
+    const bodies = answerPath(StudyPaths.commentTeacher, undefined);
     const toast = vi.spyOn(LoadingOverlay, 'showToast');
     const show = vi.spyOn(LoadingOverlay, 'show');
     openPage(<VideoComment courseId={101} pointId={0} teacherId={0} />);
@@ -197,7 +199,7 @@ describe('CommentsPage and VideoComment', () => {
   });
 
   it('stays open with its scores and text when the post fails', async () => {
-    server.use(http.post(api('api/course/commentTeacher'), () => fail('评价失败')));
+    server.use(http.post(api(StudyPaths.commentTeacher), () => fail('评价失败')));
     openPage(<VideoComment courseId={101} pointId={1} teacherId={2} />);
     ['亲和力:', '责任心:', '专业度:'].forEach((l) => setScore(l, 50));
     fireEvent.change(screen.getByPlaceholderText('请输入内容...'), { target: { value: '好' } });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import type { ReactElement } from 'react';
+import { StudyPaths } from '@/api/study';
 import { api, fail } from '@/demo/envelope';
 import { DemoSession } from '@/demo/session';
 import { Navigator } from '@/nav/navigator';
@@ -40,7 +41,7 @@ const nameOf = (e: ReactElement) => (e.type as { displayName?: string }).display
 
 describe('StudyPage', () => {
   it('asks a logged-out user to log in, and requests nothing', async () => {
-    const bodies = answerPath('api/course/userBought', COURSES);
+    const bodies = answerPath(StudyPaths.userBought, COURSES);
     const pushed = recordPushes();
     renderWithNavigator(<StudyPage />);
     await flush();
@@ -52,7 +53,7 @@ describe('StudyPage', () => {
 
   it('shows no-courses while the first reply is out and when the list is empty', async () => {
     logInDemoUser();
-    const bodies = answerPath('api/course/userBought', []);
+    const bodies = answerPath(StudyPaths.userBought, []);
     renderWithNavigator(<StudyPage />);
     expect(screen.getByText('您还没有购买课程')).toBeInTheDocument();
     await waitFor(() => expect(bodies).toEqual(['{"categoryId":"","id":""}']));
@@ -62,7 +63,7 @@ describe('StudyPage', () => {
 
   it('lists the cards: badge, validity and last point only where the record has them', async () => {
     logInDemoUser();
-    answerPath('api/course/userBought', COURSES);
+    answerPath(StudyPaths.userBought, COURSES);
     renderWithNavigator(<StudyPage />);
     await waitFor(() => expect(cards()).toHaveLength(3));
     const [english, live, plain] = cards();
@@ -79,7 +80,7 @@ describe('StudyPage', () => {
 
   it('opens the timetable for a live course and the study page for any other', async () => {
     logInDemoUser();
-    answerPath('api/course/userBought', COURSES);
+    answerPath(StudyPaths.userBought, COURSES);
     const pushed = recordPushes();
     renderWithNavigator(<StudyPage />);
     await waitFor(() => expect(cards()).toHaveLength(3));
@@ -98,17 +99,17 @@ describe('StudyPage', () => {
 
   it('keeps its cards when a reload fails', async () => {
     logInDemoUser();
-    answerPath('api/course/userBought', COURSES);
+    answerPath(StudyPaths.userBought, COURSES);
     renderWithNavigator(<StudyPage />);
     await waitFor(() => expect(cards()).toHaveLength(3));
-    server.use(http.post(api('api/course/userBought'), () => fail('服务繁忙')));
+    server.use(http.post(api(StudyPaths.userBought), () => fail('服务繁忙')));
     act(() => bus.emit(LOGIN_EVENT));
     await screen.findByText('服务繁忙');
     expect(cards()).toHaveLength(3);
   });
 
   it('loads the list when a login happens while it shows', async () => {
-    const bodies = answerPath('api/course/userBought', COURSES);
+    const bodies = answerPath(StudyPaths.userBought, COURSES);
     renderWithNavigator(<StudyPage />);
     expect(screen.getByText('您还没有登录')).toBeInTheDocument();
     act(() => {

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ApiRequest } from '@/http/api_request';
+import { userBought } from '@/api/study';
 import type { UserCourseEntity } from '@/model/course/user_course_entity';
-import { loadModel } from '@/model/load_model';
-import { readObjectList } from '@/model/read_list';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator } from '@/nav/navigator';
 import { LazyLoginPage } from '@/pages/login/lazy_login_page';
@@ -82,15 +80,9 @@ export function StudyPage() {
   const _loadPage = useCallback(async () => {
     if (!UserUtils.userIsLogined()) return;
     const ticket = guard.next();
-    const [result, { UserCourseEntity }] = await Promise.all([
-      ApiRequest.instance.request('api/course/userBought', {
-        params: { categoryId: '', id: '' },
-      }),
-      loadModel(),
-    ]);
-    if (!ticket.current) return;
-    const list = readObjectList(result, (e) => UserCourseEntity.fromJson(e));
-    if (list != null) setCourses(list);
+    const outcome = await userBought();
+    if (!ticket.current || !outcome.ok) return;
+    if (outcome.data != null) setCourses(outcome.data);
   }, [guard]);
 
   useEffect(() => {

@@ -1,7 +1,6 @@
 import { Slider } from 'antd-mobile';
 import { useState } from 'react';
-import { ApiRequest } from '@/http/api_request';
-import { JsonReal } from '@/model/json_value';
+import { commentTeacher } from '@/api/study';
 import { useRoute } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { useSingleFlight } from '@/utils/use_single_flight';
@@ -15,7 +14,6 @@ export interface VideoCommentProps {
 }
 
 /** A score as a floating-point number on the wire (80 goes out as 80.0). */
-const asReal = (n: number) => (Number.isInteger(n) ? new JsonReal(n) : n);
 
 function ScoreRow({
   label,
@@ -61,18 +59,16 @@ export function VideoComment({ courseId, pointId, teacherId }: VideoCommentProps
       return;
     }
     return once(async () => {
-      const result = await ApiRequest.instance.request('api/course/commentTeacher', {
-        params: {
-          affinity: asReal(affinity),
-          responsibility: asReal(responsibility),
-          professional: asReal(professional),
-          content,
-          teacherId,
-          courseId,
-          pointId,
-        },
+      const outcome = await commentTeacher({
+        affinity,
+        responsibility,
+        professional,
+        content,
+        teacherId,
+        courseId,
+        pointId,
       });
-      if (result == null) return;
+      if (!outcome.ok) return;
       LoadingOverlay.showToast('评价成功');
       route.pop();
     });

@@ -18,4 +18,6 @@ export interface ChatInitOptions {
 
 export interface ChatCorePlugin {
   init(options: ChatInitOptions): Promise<{ initialized: boolean }>;
+  /** Signs the current user out of the service (nothing happens when nobody is signed in). */
+  logout(): Promise<void>;
 }

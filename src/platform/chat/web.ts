@@ -11,6 +11,10 @@ export class ChatCoreWeb implements ChatCorePlugin {
     this.listener = options.listener;
     return { initialized: true };
   }
+
+  async logout(): Promise<void> {
+    this.log.record('logout');
+  }
 }
 
 export const chatCoreWeb = new ChatCoreWeb();

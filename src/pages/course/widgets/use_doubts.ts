@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ApiRequest } from '@/http/api_request';
-import { DoubtEntity } from '@/model/course/doubt_entity';
-import { readObjectList } from '@/model/read_list';
+import { queryKnowledgeDoubts } from '@/api/course';
+import type { DoubtEntity } from '@/model/course/doubt_entity';
 import { useLoadGuard } from '@/utils/use_load_guard';
 
 /**
@@ -20,12 +19,9 @@ export function useDoubts(params: {
   useEffect(() => {
     const _loadData = async () => {
       const ticket = guard.next();
-      const result = await ApiRequest.instance.request('api/course/queryKnowledgeDoubts', {
-        params: knowledgeId === undefined ? { courseId } : { knowledgeId, courseId },
-      });
-      if (!ticket.current) return;
-      const list = readObjectList(result, (o) => DoubtEntity.fromJson(o));
-      if (list != null) setDoubts(list);
+      const outcome = await queryKnowledgeDoubts({ courseId, knowledgeId });
+      if (!ticket.current || !outcome.ok) return;
+      if (outcome.data != null) setDoubts(outcome.data);
     };
     void _loadData();
   }, [courseId, knowledgeId, guard]);

@@ -1,0 +1,47 @@
+import type { HttpResult } from '@/http/http_result';
+import type { Outcome } from '@/http/outcome';
+import { LoadingOverlay } from '@/overlay/loading_overlay';
+import { UserUtils } from '@/session/user_utils';
+
+export const NETWORK_ERROR_TEXT = '网络连接失败，请检查网络后重试';
+export const TIMEOUT_ERROR_TEXT = '网络请求超时，请稍后重试';
+export const SYSTEM_ERROR_TEXT = 'system error';
+
+/**
+ * What the app does with the answer of every request, in one place: after a success a showing
+ * overlay (indicator, toast or message) is dismissed; a 401 ends the session silently and leaves
+ * the overlay as it is; the server's message, "system error" for a reply that is no envelope, or
+ * the network text replaces whatever the overlay showed, as an error toast of 2 s. The caller gets
+ * the `Outcome` and shows nothing of its own for a failure.
+ */
+export function applyEnvelopePolicy(result: HttpResult): Outcome {
+  if (result.ok) {
+    if (LoadingOverlay.isShow) LoadingOverlay.dismiss();
+    return { ok: true, data: result.data };
+  }
+  switch (result.reason) {
+    case 'unauthorized':
+      UserUtils.clearUserInfo();
+      break;
+    case 'server':
+      LoadingOverlay.showError(result.message ?? SYSTEM_ERROR_TEXT);
+      break;
+    case 'malformed':
+      LoadingOverlay.showError(SYSTEM_ERROR_TEXT);
+      break;
+    case 'network':
+    case 'timeout':
+      LoadingOverlay.dismiss();
+      LoadingOverlay.showError(
+        result.reason === 'timeout' ? TIMEOUT_ERROR_TEXT : NETWORK_ERROR_TEXT,
+      );
+      break;
+  }
+  const { reason, status, message } = result;
+  return {
+    ok: false,
+    reason,
+    ...(message === undefined ? {} : { message }),
+    ...(status === undefined ? {} : { status }),
+  };
+}

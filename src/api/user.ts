@@ -1,0 +1,61 @@
+import { isJsonObject } from '@/model/json_value';
+import { loadModel } from '@/model/load_model';
+import type { ReceiptAddressEntity } from '@/model/user/receipt_address_entity';
+import type { UserInfoEntity } from '@/model/user/user_info_entity';
+import { mapOutcome, post, readRecord, type Outcome } from './client';
+
+// The logged-in user's own records: the profile and the delivery addresses.
+
+export const UserPaths = {
+  getUserInfo: 'api/user/getUserInfo',
+  receipts: 'api/user/receipts',
+  editAddress: 'api/user/editAddress',
+} as const;
+
+/**
+ * The user's own profile. Sent without parameters, or with the empty parameter map `{}` where the
+ * caller has always sent one.
+ */
+export async function getUserInfo(
+  params?: Record<string, never>,
+): Promise<Outcome<UserInfoEntity | null>> {
+  const [outcome, { UserInfoEntity }] = await Promise.all([
+    post(UserPaths.getUserInfo, params),
+    loadModel(),
+  ]);
+  return readRecord(outcome, (o) => UserInfoEntity.fromJson(o));
+}
+
+/** The user's delivery addresses; an element that is no object reads as an empty record. */
+export async function receipts(): Promise<Outcome<ReceiptAddressEntity[] | null>> {
+  const [outcome, { ReceiptAddressEntity }] = await Promise.all([
+    post(UserPaths.receipts, {}),
+    loadModel(),
+  ]);
+  return mapOutcome(outcome, (data) =>
+    Array.isArray(data)
+      ? data.map((e) => ReceiptAddressEntity.fromJson(isJsonObject(e) ? e : {}))
+      : null,
+  );
+}
+
+/** Saves a delivery address: a new one when `id` is null. */
+export function editAddress(address: {
+  id: number | null;
+  province: string | null;
+  city: string | null;
+  town: string | null;
+  address: string;
+  phone: string;
+  name: string;
+}): Promise<Outcome> {
+  return post(UserPaths.editAddress, {
+    id: address.id,
+    province: address.province,
+    city: address.city,
+    town: address.town,
+    address: address.address,
+    phone: address.phone,
+    name: address.name,
+  });
+}

@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react';
+import { lazyPage } from '@/nav/lazy_page';
+import type { ReceiptAddressPageProps } from './receipt_address_page';
+
+// The pages the rows of the "我的" tab open, each loaded with its first push. A row whose page is
+// null opens nothing.
+
+export type MineEntry =
+  'orders' | 'papers' | 'scholarship' | 'wrongBook' | 'coins' | 'address' | 'feedback' | 'partner';
+
+export const MineRoutes: Record<MineEntry, ComponentType | null> = {
+  orders: null,
+  papers: null,
+  scholarship: lazyPage<object, 'ScholarshipPage'>(
+    () => import('./scholarship_page'),
+    'ScholarshipPage',
+  ),
+  wrongBook: null,
+  coins: null,
+  address: lazyPage<ReceiptAddressPageProps, 'ReceiptAddressPage'>(
+    () => import('./receipt_address_page'),
+    'ReceiptAddressPage',
+  ),
+  feedback: lazyPage<object, 'FeedbackPage'>(() => import('./feedback_page'), 'FeedbackPage'),
+  partner: lazyPage<object, 'ApplyAgent'>(() => import('./apply_agent'), 'ApplyAgent'),
+};
