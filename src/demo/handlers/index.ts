@@ -6,6 +6,7 @@ import { homeHandlers } from './home';
 import { liveHandlers } from './live';
 import { mineHandlers } from './mine';
 import { orderHandlers } from './order';
+import { shopOrderHandlers } from './shop_order';
 import { studyHandlers } from './study';
 import { videoHandlers } from './video';
 
@@ -18,6 +19,7 @@ export const handlers: HttpHandler[] = [
   ...courseHandlers,
   ...homeHandlers,
   ...orderHandlers,
+  ...shopOrderHandlers,
   ...studyHandlers,
   ...earningsHandlers,
 ];

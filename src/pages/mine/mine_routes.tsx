@@ -9,14 +9,14 @@ export type MineEntry =
   'orders' | 'papers' | 'scholarship' | 'wrongBook' | 'coins' | 'address' | 'feedback' | 'partner';
 
 export const MineRoutes: Record<MineEntry, ComponentType | null> = {
-  orders: null,
+  orders: lazyPage(() => import('./my_orders'), 'MyOrders'),
   papers: null,
   scholarship: lazyPage<object, 'ScholarshipPage'>(
     () => import('./scholarship_page'),
     'ScholarshipPage',
   ),
   wrongBook: null,
-  coins: null,
+  coins: lazyPage(() => import('./coin_recharge'), 'CoinRecharge'),
   address: lazyPage<ReceiptAddressPageProps, 'ReceiptAddressPage'>(
     () => import('./receipt_address_page'),
     'ReceiptAddressPage',
