@@ -67,9 +67,10 @@ export interface AgentApplication {
   reason: string;
   company: string;
   inviter: string;
+  /** The region as the picker handed it back (a region without a third level has no town). */
   province: string;
-  city: string;
-  town: string;
+  city: string | null;
+  town: string | null;
 }
 
 /** Applies to become a partner, the texts as typed. */

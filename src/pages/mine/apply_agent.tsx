@@ -11,6 +11,7 @@ import { useSingleFlight } from '@/utils/use_single_flight';
 import { InputFieldWidget, UISelectWidget } from '@/widgets/form_rows';
 import { Loading } from '@/widgets/Loading';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
+import { RegionPicker, type RegionNames } from '@/widgets/region_picker';
 import { CountedTextBox, FormHeading, SubmitButton } from './widgets/form_parts';
 import type { WithDrawPageProps } from './withdraw_page';
 import './earnings_pages.css';
@@ -22,12 +23,6 @@ const WithDrawPage = lazyPage<WithDrawPageProps, 'WithDrawPage'>(
 
 /** The application states of `applyStatus`: -1 may apply, 0 waits for review, else a partner. */
 export const AgentApplyStatus = { canApply: -1, reviewing: 0 } as const;
-
-interface Region {
-  province: string;
-  city: string;
-  town: string;
-}
 
 const shown = (v: JsonValue | undefined) => (v == null ? '' : textForm(v));
 
@@ -76,7 +71,9 @@ export function ApplyAgent() {
     inviter: new TextEditingController(),
   }));
   const [advantages, setAdvantages] = useState('');
-  const [region, setRegion] = useState<Region | null>(null);
+  // Province, city and town as the picker handed them back; none until it has.
+  const [region, setRegion] = useState<RegionNames | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
   const guard = useLoadGuard();
   const once = useSingleFlight();
 
@@ -91,14 +88,13 @@ export function ApplyAgent() {
     void _loadData();
   }, [_loadData]);
 
-  const _pickRegion = () => {
-    setRegion((r) => r);
-  };
+  const closePicker = useCallback(() => setPickerOpen(false), []);
 
   const _submitInfo = () => {
     const toast = (text: string) => LoadingOverlay.showToast(text);
     if (fields.name.text === '') return toast('请输入您的姓名');
-    if (region === null) return toast('选择您的地区');
+    const [province, city, town] = region ?? [null, null, null];
+    if (province == null) return toast('选择您的地区');
     if (advantages === '') return toast('请输入您的优势');
     void once(async () => {
       LoadingOverlay.show('loading...');
@@ -107,9 +103,9 @@ export function ApplyAgent() {
         reason: advantages,
         company: fields.company.text,
         inviter: fields.inviter.text,
-        province: region.province,
-        city: region.city,
-        town: region.town,
+        province,
+        city,
+        town,
       });
       // A failure's message replaced the indicator; an ended session shows none, so it goes.
       if (!outcome.ok) {
@@ -128,8 +124,8 @@ export function ApplyAgent() {
         <div className="earnings-note">若有公司请填写</div>
         <InputFieldWidget name="公司名称" controller={fields.company} />
         <UISelectWidget
-          value={region ? `${region.province} ${region.city} ${region.town}` : ''}
-          onClick={_pickRegion}
+          value={region ? region.filter((p) => p != null).join(' ') : ''}
+          onClick={() => setPickerOpen(true)}
         />
         <div className="earnings-note">若有邀请人请填写</div>
         <InputFieldWidget name="邀请人" controller={fields.inviter} isLast />
@@ -163,6 +159,13 @@ export function ApplyAgent() {
     <div className="app-page" data-page="ApplyAgent">
       <NormalAppBar title="合伙人计划" />
       <div className="app-page__body">{record ? _buildContent(record) : <Loading />}</div>
+      {/* Over the whole page, not inside the scrolling body. */}
+      <RegionPicker
+        visible={pickerOpen}
+        value={region ?? [null, null, null]}
+        onClose={closePicker}
+        onConfirm={setRegion}
+      />
     </div>
   );
 }

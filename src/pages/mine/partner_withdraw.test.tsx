@@ -97,6 +97,67 @@ describe('ApplyAgent by the agent record', () => {
   });
 });
 
+describe('ApplyAgent form', () => {
+  beforeEach(() => {
+    logIn('13600136000');
+    capture(EarningsPaths.agentInfo, agentReply('{"applyStatus":-1}'));
+  });
+
+  async function pickFirstRegion() {
+    fireEvent.click(screen.getByText('请选择所在地区'));
+    fireEvent.click(await screen.findByText('确定'));
+    await screen.findByText('北京市 北京市 东城区');
+  }
+
+  it('checks the name, then the region, then the advantages; blanks count as filled in', async () => {
+    const bodies = capture(EarningsPaths.applyAgent);
+    open(<ApplyAgent />);
+    await screen.findByText('您的优势');
+    const tapSubmit = () => fireEvent.click(screen.getByText('提交'));
+    tapSubmit();
+    expect(await screen.findByText('请输入您的姓名')).toBeInTheDocument();
+    fireEvent.change(screen.getByPlaceholderText('请输入您的姓名'), { target: { value: '  ' } });
+    tapSubmit();
+    expect(await screen.findByText('选择您的地区')).toBeInTheDocument();
+    await pickFirstRegion();
+    tapSubmit();
+    expect(await screen.findByText('请输入您的优势')).toBeInTheDocument();
+    expect(bodies).toEqual([]);
+  });
+
+  it('sends the texts as typed with the region in three keys; then says it is being reviewed', async () => {
+    const bodies = capture(EarningsPaths.applyAgent);
+    open(<ApplyAgent />);
+    await screen.findByText('您的优势');
+    fireEvent.change(screen.getByPlaceholderText('请输入您的姓名'), { target: { value: '张晓' } });
+    fireEvent.change(screen.getByPlaceholderText('请输入邀请人'), { target: { value: '李老师' } });
+    await pickFirstRegion();
+    fireEvent.change(screen.getByLabelText('您的优势'), { target: { value: '优'.repeat(250) } });
+    expect(screen.getByText('250 / 200')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('提交'));
+    expect(await screen.findByText('申请已提交，系统审核中')).toBeInTheDocument();
+    expect(screen.queryByText('提交')).toBeNull();
+    expect(bodies).toEqual([
+      `{"realname":"张晓","reason":"${'优'.repeat(250)}","company":"","inviter":"李老师","province":"北京市","city":"北京市","town":"东城区"}`,
+    ]);
+  });
+
+  it('a failed application keeps the form and what it holds', async () => {
+    capture(EarningsPaths.applyAgent, () => fail('邀请人不存在'));
+    open(<ApplyAgent />);
+    await screen.findByText('您的优势');
+    fireEvent.change(screen.getByPlaceholderText('请输入您的姓名'), { target: { value: '张晓' } });
+    await pickFirstRegion();
+    fireEvent.change(screen.getByLabelText('您的优势'), { target: { value: '校园代理' } });
+    fireEvent.click(screen.getByText('提交'));
+    expect(await screen.findByText('邀请人不存在')).toBeInTheDocument();
+    expect(screen.queryByText('申请已提交，系统审核中')).toBeNull();
+    expect(screen.getByPlaceholderText('请输入您的姓名')).toHaveValue('张晓');
+    expect(screen.getByText('北京市 北京市 东城区')).toBeInTheDocument();
+    expect(screen.getByLabelText('您的优势')).toHaveValue('校园代理');
+  });
+});
+
 describe('withdrawProblem', () => {
   it.each([
     // account, amount, balance, toast
