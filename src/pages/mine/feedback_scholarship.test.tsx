@@ -217,12 +217,12 @@ describe('ApplyScholarship', () => {
   }
 
   it.each([
-    [{}, 0, '请输入您的姓名'],
-    [{ name: '王' }, 0, '请输入您的学校'],
-    [{ name: '王', school: '江南职院', reason: '进步' }, 0, '请输入您的支付宝账号'],
-    [{ name: '王', school: '江南职院', alipay: 'a@b.cn' }, 0, '请输入申请原因'],
-    [{ name: '王', school: '江南职院', alipay: 'a@b.cn', reason: '进步' }, 0, '请上传证明图片'],
-  ])('%o with %i photos: "%s", nothing sent', async (form, _photos, message) => {
+    [{}, '请输入您的姓名'],
+    [{ name: '王' }, '请输入您的学校'],
+    [{ name: '王', school: '江南职院', reason: '进步' }, '请输入您的支付宝账号'],
+    [{ name: '王', school: '江南职院', alipay: 'a@b.cn' }, '请输入申请原因'],
+    [{ name: '王', school: '江南职院', alipay: 'a@b.cn', reason: '进步' }, '请上传证明图片'],
+  ])('%o without photos: "%s", nothing sent', async (form, message) => {
     const bodies = capture(EarningsPaths.applyScholarShip);
     open(<ApplyScholarship onSuccess={() => undefined} />);
     fill(form);
