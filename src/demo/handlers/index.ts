@@ -6,6 +6,7 @@ import { homeHandlers } from './home';
 import { liveHandlers } from './live';
 import { mineHandlers } from './mine';
 import { orderHandlers } from './order';
+import { postHandlers } from './post';
 import { shopOrderHandlers } from './shop_order';
 import { studyHandlers } from './study';
 import { videoHandlers } from './video';
@@ -21,5 +22,6 @@ export const handlers: HttpHandler[] = [
   ...orderHandlers,
   ...shopOrderHandlers,
   ...studyHandlers,
+  ...postHandlers,
   ...earningsHandlers,
 ];
