@@ -103,6 +103,14 @@ test('feedback: the focus border, a photo added and removed through finger-sized
     .evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).maskImage]);
   assert.equal(plus[0], 'rgb(45, 113, 255)');
   assert.match(plus[1], /images\/icons\/plus\.png/);
+  // The mask's picture is there: a missing one leaves the add cell blank.
+  const maskLoads = await page.evaluate(async () => {
+    const img = new Image();
+    img.src = 'images/icons/plus.png';
+    await img.decode().catch(() => undefined);
+    return img.naturalWidth > 0;
+  });
+  assert.ok(maskLoads);
   const remove = form.getByRole('button', { name: '删除图片1' });
   const hit = await hitTarget(remove);
   assert.ok(hit.reached && hit.width >= 32 && hit.height >= 32, JSON.stringify(hit));
