@@ -13,6 +13,28 @@ import { ApplyAgent } from './apply_agent';
 import { WithdrawHistory, withdrawStatusText } from './withdraw_history';
 import { WithDrawPage, withdrawProblem } from './withdraw_page';
 
+// A small area tree in place of the national one, which is slow to lay out in jsdom (the browser
+// test picks from the real one).
+vi.mock('@vant/area-data', () => ({
+  useCascaderAreaData: () => [
+    {
+      text: '北京市',
+      value: '110000',
+      children: [
+        {
+          text: '北京市',
+          value: '110100',
+          children: [
+            { text: '东城区', value: '110101' },
+            { text: '西城区', value: '110102' },
+          ],
+        },
+      ],
+    },
+    { text: '台湾省', value: '710000', children: [{ text: '台北市', value: '710100' }] },
+  ],
+}));
+
 function logIn(phone = '13800138000') {
   const { token } = DemoSession.login(phone);
   Prefs.setString('token', token);
@@ -105,7 +127,10 @@ describe('ApplyAgent form', () => {
 
   async function pickFirstRegion() {
     fireEvent.click(screen.getByText('请选择所在地区'));
-    fireEvent.click(await screen.findByText('确定'));
+    // The wheels hold their first entries once the picker has laid out its columns.
+    await screen.findByText('东城区');
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    fireEvent.click(screen.getByText('确定'));
     await screen.findByText('北京市 北京市 东城区');
   }
 
@@ -193,6 +218,8 @@ describe('WithDrawPage', () => {
   it('shows the first failing check and sends nothing', async () => {
     const bodies = capture(EarningsPaths.applyWithdraw);
     open(<WithDrawPage balance="12.5" />);
+    // The record's reply dismisses whatever the overlay shows: let it come first.
+    expect(await screen.findByText('当前余额:1286.5')).toBeInTheDocument();
     fill('a@b.cn', '13');
     fireEvent.click(screen.getByText('提交'));
     expect(await screen.findByText('提现金额不能大于账户余额')).toBeInTheDocument();
