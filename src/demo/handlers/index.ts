@@ -1,4 +1,5 @@
 import type { HttpHandler } from 'msw';
+import { uploadHandlers } from '../uploads';
 import { authHandlers } from './auth';
 import { courseHandlers } from './course';
 import { earningsHandlers } from './earnings';
@@ -7,6 +8,7 @@ import { liveHandlers } from './live';
 import { mineHandlers } from './mine';
 import { orderHandlers } from './order';
 import { postHandlers } from './post';
+import { practiceHandlers } from './practice';
 import { shopOrderHandlers } from './shop_order';
 import { studyHandlers } from './study';
 import { videoHandlers } from './video';
@@ -20,8 +22,10 @@ export const handlers: HttpHandler[] = [
   ...courseHandlers,
   ...homeHandlers,
   ...orderHandlers,
+  ...practiceHandlers,
   ...shopOrderHandlers,
   ...studyHandlers,
   ...postHandlers,
+  ...uploadHandlers,
   ...earningsHandlers,
 ];
