@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import { uploadHandlers } from '../uploads';
 import { authHandlers } from './auth';
 import { courseHandlers } from './course';
+import { earningsHandlers } from './earnings';
 import { homeHandlers } from './home';
 import { liveHandlers } from './live';
 import { mineHandlers } from './mine';
@@ -26,4 +27,5 @@ export const handlers: HttpHandler[] = [
   ...studyHandlers,
   ...postHandlers,
   ...uploadHandlers,
+  ...earningsHandlers,
 ];
