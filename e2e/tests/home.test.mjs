@@ -150,6 +150,15 @@ test('the home data follows the network', async (t) => {
   await context.setOffline(false);
   for (let i = 0; i < 50 && loads.length === before; i++) await page.waitForTimeout(100);
   assert.equal(loads.length, before + 1);
+
+  // Confirming the preselected region: the label reads the region and "专升本", unclipped.
+  await page.locator('.home-page__target').click();
+  const dialog = page.getByRole('dialog', { name: '报考类别' });
+  await dialog.getByRole('button', { name: '江苏' }).waitFor();
+  await dialog.getByRole('button', { name: '确 定' }).click();
+  const label = page.locator('.home-page__target-label');
+  assert.equal(await label.innerText(), '江苏专升本');
+  assert.ok(await label.evaluate((e) => e.scrollWidth <= e.clientWidth));
 });
 
 test('the review videos: behind the login, a video, a delete, a pending one', async (t) => {
