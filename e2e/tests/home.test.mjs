@@ -115,6 +115,9 @@ test('a first start: consent, the exam target, a teacher, the news', async (t) =
       .evaluate((e) => getComputedStyle(e).backgroundImage),
     'none',
   );
+  // "简介" in a column 70 wide, the introduction in the rest: the screen less 102.
+  assert.equal((await box(teacher.locator('.teacher-intro__label'))).width, 70);
+  assert.equal((await box(teacher.locator('.teacher-intro__text'))).width, 375 - 102);
   const row = await box(teacher.locator('.home-course-row__cover').first());
   assert.deepEqual([row.width, row.height], [120, 72]);
   await teacher.getByLabel('返回').click();
@@ -179,6 +182,9 @@ test('the review videos: behind the login, a video, a delete, a pending one', as
   const count = await rows.count();
   const cover = await box(rows.first().locator('.personal-push__cover'));
   assert.deepEqual([cover.width, cover.height], [120, 80]);
+  const info = await box(rows.first().locator('.personal-push__info'));
+  assert.equal(info.width, 375 - 154);
+  assert.ok(info.x + info.width <= 375, 'the row fits the screen');
   const del = await box(rows.first().getByRole('button', { name: '删除' }));
   assert.deepEqual([del.width, del.height], [60, 20]);
 
