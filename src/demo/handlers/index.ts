@@ -5,6 +5,7 @@ import { homeHandlers } from './home';
 import { liveHandlers } from './live';
 import { mineHandlers } from './mine';
 import { orderHandlers } from './order';
+import { shopOrderHandlers } from './shop_order';
 import { studyHandlers } from './study';
 import { videoHandlers } from './video';
 
@@ -17,5 +18,6 @@ export const handlers: HttpHandler[] = [
   ...courseHandlers,
   ...homeHandlers,
   ...orderHandlers,
+  ...shopOrderHandlers,
   ...studyHandlers,
 ];
