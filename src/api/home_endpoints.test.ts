@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { ok } from '@/demo/envelope';
-import { Prefs } from '@/storage/preferences';
 import { UserUtils } from '@/session/user_utils';
+import { Prefs } from '@/storage/preferences';
 import { server } from '@/test/server';
 import { loadHomeData, systemParams, teacherCourse } from './home';
 import { getNewsType, letterList, newsList } from './news';
