@@ -17,6 +17,8 @@ export interface WindowedListProps<T> {
   header?: ReactNode;
   /** Content below the rows (a load-more footer, an empty view). */
   footer?: ReactNode;
+  /** Wraps everything inside the scrolling box (a pull-to-refresh that must sit in it). */
+  wrap?: (content: ReactNode) => ReactNode;
   style?: CSSProperties;
 }
 
@@ -33,6 +35,7 @@ export function WindowedList<T>({
   rowClassName,
   header,
   footer,
+  wrap = (content) => content,
   style,
 }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -58,25 +61,31 @@ export function WindowedList<T>({
   const offset = rows.length > 0 ? rows[0]!.start - virtualizer.options.scrollMargin : 0;
   return (
     <div ref={scroller} className={className} style={{ overflowY: 'auto', ...style }}>
-      {header != null ? <div ref={headerBox}>{header}</div> : null}
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        <div style={{ transform: `translateY(${offset}px)` }}>
-          {rows.map((row) => {
-            const first = row.index * columns;
-            return (
-              <div
-                key={row.key}
-                data-index={row.index}
-                ref={virtualizer.measureElement}
-                className={rowClassName}
-              >
-                {items.slice(first, first + columns).map((item, i) => renderItem(item, first + i))}
-              </div>
-            );
-          })}
-        </div>
-      </div>
-      {footer}
+      {wrap(
+        <>
+          {header != null ? <div ref={headerBox}>{header}</div> : null}
+          <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+            <div style={{ transform: `translateY(${offset}px)` }}>
+              {rows.map((row) => {
+                const first = row.index * columns;
+                return (
+                  <div
+                    key={row.key}
+                    data-index={row.index}
+                    ref={virtualizer.measureElement}
+                    className={rowClassName}
+                  >
+                    {items
+                      .slice(first, first + columns)
+                      .map((item, i) => renderItem(item, first + i))}
+                  </div>
+                );
+              })}
+            </div>
+          </div>
+          {footer}
+        </>,
+      )}
     </div>
   );
 }

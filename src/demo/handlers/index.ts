@@ -1,10 +1,13 @@
 import type { HttpHandler } from 'msw';
+import { uploadHandlers } from '../uploads';
 import { authHandlers } from './auth';
 import { courseHandlers } from './course';
 import { homeHandlers } from './home';
 import { liveHandlers } from './live';
 import { mineHandlers } from './mine';
 import { orderHandlers } from './order';
+import { postHandlers } from './post';
+import { practiceHandlers } from './practice';
 import { shopOrderHandlers } from './shop_order';
 import { studyHandlers } from './study';
 import { videoHandlers } from './video';
@@ -18,6 +21,9 @@ export const handlers: HttpHandler[] = [
   ...courseHandlers,
   ...homeHandlers,
   ...orderHandlers,
+  ...practiceHandlers,
   ...shopOrderHandlers,
   ...studyHandlers,
+  ...postHandlers,
+  ...uploadHandlers,
 ];
