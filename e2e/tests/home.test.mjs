@@ -217,3 +217,25 @@ test('the review videos: behind the login, a video, a delete, a pending one', as
   assert.equal(await player.count(), 0);
   assert.deepEqual(errors, []);
 });
+
+test('a news page whose code cannot be fetched offers a retry over the kept home tab', async (t) => {
+  const { page, context, errors } = await openApp(t);
+  let blocked = true;
+  await context.route(/\/assets\/news_page-[^/]*\.js$/, (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  );
+  const home = page.locator('[data-page="HomePage"]');
+  await home.locator('.home-course-row').first().waitFor();
+  await home.getByText('考试资讯').click();
+  const failure = page.locator('[data-page="PageLoadError"]');
+  await failure.getByText('页面加载失败').waitFor();
+  await failure.getByLabel('返回').click();
+  // The tab kept its state: the courses are there without a new load.
+  assert.ok(await home.locator('.home-course-row').first().isVisible());
+
+  await home.getByText('考试资讯').click();
+  blocked = false;
+  await failure.getByRole('button', { name: '重试' }).click();
+  await page.locator('[data-page="NewsPage"]').getByRole('tab', { name: '报考指南' }).waitFor();
+  assert.deepEqual(errors, []);
+});
