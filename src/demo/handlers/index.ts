@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { authHandlers } from './auth';
 import { courseHandlers } from './course';
+import { homeHandlers } from './home';
 import { liveHandlers } from './live';
 import { mineHandlers } from './mine';
 import { orderHandlers } from './order';
@@ -15,6 +16,7 @@ export const handlers: HttpHandler[] = [
   ...mineHandlers,
   ...liveHandlers,
   ...courseHandlers,
+  ...homeHandlers,
   ...orderHandlers,
   ...studyHandlers,
   ...postHandlers,

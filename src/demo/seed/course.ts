@@ -326,7 +326,7 @@ export function seedCourses(): JsonObject[] {
 // ---------------------------------------------------------------------------------------------
 // Teachers
 
-const TEACHERS: JsonObject[] = [
+export const TEACHERS: JsonObject[] = [
   {
     id: 1,
     name: '林晓雯',

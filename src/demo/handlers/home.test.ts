@@ -1,0 +1,70 @@
+import { HomePaths } from '@/api/home';
+import { NewsPaths } from '@/api/news';
+import { ReviewPaths } from '@/api/review';
+import { decodeJson } from '@/model/json_codec';
+import type { JsonObject } from '@/model/json_value';
+import { DemoSession } from '../session';
+
+interface Reply {
+  code: number;
+  message?: string;
+  data?: unknown;
+}
+
+async function post(path: string, body: unknown, auth = ''): Promise<Reply> {
+  const res = await fetch(`http://localhost/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: auth },
+    body: JSON.stringify(body),
+  });
+  return decodeJson(await res.text()) as unknown as Reply;
+}
+const titles = (r: Reply) => (r.data as JsonObject[]).map((n) => n.title);
+
+describe('demo home backend', () => {
+  it('selects the courses and their teachers by target', async () => {
+    const upgrade = (await post(HomePaths.loadHomeData, { cityId: 29, subjectId: null })).data as {
+      courses: JsonObject[];
+      teachers: JsonObject[];
+    };
+    // Courses of region 28 only are left out for region 29.
+    expect(upgrade.courses.every((c) => c.cityId === 0)).toBe(true);
+    expect(upgrade.teachers.length).toBeGreaterThan(0);
+    const cert = (await post(HomePaths.loadHomeData, { cityId: null, subjectId: 29 })).data as {
+      courses: JsonObject[];
+    };
+    expect(cert.courses[0].title).toBe('初级会计职称 · 经济法基础');
+    const none = (await post(HomePaths.loadHomeData, { cityId: null, subjectId: 33 })).data as {
+      courses: JsonObject[];
+      teachers: JsonObject[];
+    };
+    expect([none.courses, none.teachers]).toEqual([[], []]);
+  });
+
+  it('lists news by type and target, and the letters for everyone', async () => {
+    const zsb = await post(NewsPaths.newsList, { type: 2, cityId: 28, subjectId: null });
+    const cert = await post(NewsPaths.newsList, { type: 2, cityId: null, subjectId: 28 });
+    expect(titles(zsb)[0]).toMatch(/江苏省.*报名时间/);
+    expect(titles(cert)).toEqual(['教师资格证笔试报名入口即将开放']);
+    expect(titles(await post(NewsPaths.newsList, { type: 1 }))).toHaveLength(3);
+  });
+
+  it("keeps review videos per user: a stale token is refused, another user's entry is not found", async () => {
+    expect((await post(ReviewPaths.personalKnowledgeList, null, 'stale')).code).toBe(401);
+    const a = DemoSession.login('13800138000').token;
+    const b = DemoSession.login('13900139000').token;
+    const mine = (await post(ReviewPaths.personalKnowledgeList, null, a)).data as JsonObject[];
+    expect(mine[0]).not.toHaveProperty('ready');
+    const id = mine[0].id;
+    expect((await post(ReviewPaths.deletePersonalKnowledge, { id }, b)).code).toBe(500);
+    expect((await post(ReviewPaths.deletePersonalKnowledge, { id }, a)).code).toBe(200);
+    const after = (await post(ReviewPaths.personalKnowledgeList, null, a)).data as JsonObject[];
+    expect(after.map((p) => p.id)).not.toContain(id);
+    // One entry of status 0 is still being made: its check fails with a message.
+    const pending = after.find(
+      (p) => p.status === 0 && p.knowledgeName?.toString().includes('进制'),
+    );
+    const check = await post(ReviewPaths.personalKnowledgeCheck, { id: pending?.id }, a);
+    expect(check).toMatchObject({ code: 500, message: '讲解视频正在生成中，请稍后再看' });
+  });
+});
