@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { authHandlers } from './auth';
 import { courseHandlers } from './course';
+import { friendHandlers } from './friend';
 import { homeHandlers } from './home';
 import { liveHandlers } from './live';
 import { mineHandlers } from './mine';
@@ -20,4 +21,5 @@ export const handlers: HttpHandler[] = [
   ...orderHandlers,
   ...studyHandlers,
   ...postHandlers,
+  ...friendHandlers,
 ];

@@ -94,7 +94,7 @@ export const postHandlers: HttpHandler[] = [
   http.post(api(PostPaths.userPosts), async ({ request }) => {
     const viewer = DemoSession.userOf(request);
     const b = await body(request);
-    const userId = whole(b['userId']);
+    const userId = whole(b['id']);
     const all = posts
       .get()
       .filter((p) => p.userId === userId)
