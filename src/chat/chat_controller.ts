@@ -1,6 +1,8 @@
 import { getUserSig } from '@/api/chat';
+import { getUserInfo } from '@/api/user';
 import { Config } from '@/config';
 import { ChatCore, type ChatCorePlugin } from '@/platform/chat';
+import { UserUtils } from '@/session/user_utils';
 import { Prefs } from '@/storage/preferences';
 import { Obs } from '@/utils/observable';
 import type { Startable } from '@/utils/registry';
@@ -62,6 +64,14 @@ export class ChatController implements Startable {
   }
 
   private async signIn(): Promise<ChatLoginResult> {
+    // The session's profile (phone, name, avatar) may not be stored yet right after a login:
+    // the phone is the user's id at the service, so it is fetched first.
+    if ((Prefs.getString('phone') ?? '') === '' && UserUtils.userIsLogined()) {
+      const asked = UserUtils.currentSession();
+      const profile = await getUserInfo();
+      if (!profile.ok) return { ok: false, reported: true };
+      if (profile.data) UserUtils.storeUser(profile.data, asked);
+    }
     const sig = await getUserSig(Prefs.getString('phone') ?? '');
     if (!sig.ok) return { ok: false, reported: true };
     // A reply without a signature text cannot sign anybody in.

@@ -1,6 +1,6 @@
 import { chatCoreWeb, type ChatCoreWeb } from '@/platform/chat/web';
-import { relations, memberProfile } from './handlers/friend';
-import { CHAT_ANSWERS, MEMBER_PROFILES, SEED_CHAT } from './seed/friend';
+import { memberProfile } from './handlers/friend';
+import { CHAT_ANSWERS, MEMBER_PROFILES, SEED_CHAT, seedRelations } from './seed/friend';
 import { DemoSession } from './session';
 
 // The demo's other side of the chat service: the members' profiles at the service, the history
@@ -31,8 +31,8 @@ export function startDemoChat(core: ChatCoreWeb = chatCoreWeb): () => void {
     if (!user) return;
     if (!core.driver.hasConversation(phone, ADMINISTRATOR))
       core.driver.deliver(ADMINISTRATOR, phone, { elemType: 'text', text: '欢迎使用溪禾学苑' });
-    const friends = relations
-      .get()
+    // The history belongs to the seeded friendships; a friend made in the demo starts afresh.
+    const friends = seedRelations()
       .friends.filter(([a, b]) => a === user.id || b === user.id)
       .map(([a, b]) => memberProfile(a === user.id ? b : a))
       .filter((m) => m != null && m.phone !== phone);

@@ -213,7 +213,7 @@ export function UserHomePage({ id }: { id: number }) {
             ref={moreKey}
             type="button"
             className="user-home-page__icon"
-            aria-label="更多"
+            aria-label="更多操作"
             onClick={() => void showOrderPopupMenu()}
           >
             <MoreOutline fontSize={24} />
