@@ -56,7 +56,6 @@ export function UserHomePage({ id }: { id: number }) {
   const [hasMore, setHasMore] = useState(true);
   const pageNum = useRef(1);
   const moreKey = useRef<HTMLButtonElement>(null);
-  const chat = Registry.find(ChatController);
   const route = useRoute();
   const infoGuard = useLoadGuard();
   const relationGuard = useLoadGuard();
@@ -131,7 +130,7 @@ export function UserHomePage({ id }: { id: number }) {
     const phone = userInfo?.phone ?? '';
     // The chat is the peer's phone number at the service: nothing to open without the profile.
     if (!userInfo || phone === '') return;
-    const signedIn = await chat.userLogin();
+    const signedIn = await Registry.find(ChatController).userLogin();
     if (!signedIn.ok) {
       if (!signedIn.reported) LoadingOverlay.showToast(CHAT_LOGIN_FAILED);
       return;
