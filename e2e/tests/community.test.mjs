@@ -1,20 +1,9 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { openApp } from '../helpers.mjs';
 
-// A picked photo of 600 KB (a drawing padded after its end): the demo backend stores uploads of
-// that size and answers a plain address (smaller ones come back as data addresses, which hold a
-// comma and so cannot travel in a post's comma-joined photos).
-const PHOTO = {
-  name: 'IMG_0001.png',
-  mimeType: 'image/png',
-  buffer: Buffer.concat([
-    readFileSync(join(process.cwd(), 'public/images/post/photo_desk.png')),
-    Buffer.alloc(600 * 1024),
-  ]),
-};
+const PHOTO = join(process.cwd(), 'public/images/post/photo_desk.png');
 
 /** Touches through the DevTools protocol: several fingers, as a phone sends them. */
 async function fingers(context, page) {
@@ -144,6 +133,14 @@ test('the community: feed, photos, like, comment, publish, delete, report', asyn
   await release();
   await page.waitForTimeout(200);
   assert.equal(await page.locator('[data-page="PhotoBrowser"]').count(), 1);
+  // The close button sits 10 below the top and 15 from the right; the counter 20 from the corner.
+  const close = await page.getByRole('button', { name: '关闭' }).boundingBox();
+  assert.deepEqual([close.y, 375 - (close.x + close.width), close.width], [10, 15, 32]);
+  const count = await counter.boundingBox();
+  assert.deepEqual(
+    [Math.round(375 - count.x - count.width), Math.round(667 - count.y - count.height)],
+    [20, 20],
+  );
   await page.getByRole('button', { name: '关闭' }).click();
   await page.locator('[data-page="PhotoBrowser"]').waitFor({ state: 'detached' });
 
@@ -198,6 +195,13 @@ test('the community: feed, photos, like, comment, publish, delete, report', asyn
   const mine = cards.filter({ hasText: '浏览器里发的动态' });
   await mine.waitFor();
   assert.equal(await mine.locator('.post-photo-cell').count(), 1);
+  // The uploaded photo shows (it is no broken image).
+  await page.waitForFunction(() => {
+    const img = [...document.querySelectorAll('.post-card')]
+      .find((c) => c.textContent?.includes('浏览器里发的动态'))
+      ?.querySelector('.post-photo-cell img');
+    return img instanceof HTMLImageElement && img.complete && img.naturalWidth === 640;
+  });
 
   // Delete it through its menu ("删除"), once the mine tab has stored who the user is: the feed
   // reloads without it.
@@ -221,5 +225,43 @@ test('the community: feed, photos, like, comment, publish, delete, report', asyn
   await report.getByRole('button', { name: '提交' }).click();
   await page.getByText('举报成功').waitFor();
   await report.waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});
+
+test('a photo that cannot be loaded shows "加载图片失败" in the browser; the others load', async (t) => {
+  const { page, errors } = await openApp(t);
+  // The demo store, read at start, gets one post whose second photo is not on the server.
+  await page.evaluate(() => {
+    const store = JSON.parse(localStorage.getItem('xihe-demo-store-v1') ?? '{}');
+    store.posts = [
+      {
+        id: 1,
+        userId: 20001,
+        content: '第二张图丢了',
+        photos: '/images/post/photo_desk.png,/images/post/missing.png',
+        provinceId: 28,
+        subjectId: null,
+        createTime: '2026-01-01 08:00:00',
+        likedBy: [],
+        status: 1,
+      },
+    ];
+    store.postComments = [];
+    localStorage.setItem('xihe-demo-store-v1', JSON.stringify(store));
+  });
+  await page.reload();
+  await page.locator('.adm-tab-bar-item', { hasText: '圈子' }).click();
+  await page.locator('.post-card .post-photo-cell').nth(1).click();
+  const failed = page.locator('.photo-browser__page[data-index="1"] .photo-page--failed');
+  const text = failed.getByText('加载图片失败');
+  await text.waitFor();
+  assert.equal(await text.evaluate((el) => getComputedStyle(el).color), 'rgb(255, 255, 255)');
+  const box = await text.boundingBox();
+  assert.ok(Math.abs(box.x + box.width / 2 - 187.5) < 2, 'centred across');
+  assert.ok(Math.abs(box.y + box.height / 2 - 333.5) < 2, 'centred down');
+  await page.locator('.photo-browser__page[data-index="0"] .photo-page__image').waitFor();
+  // A tap on the failed page closes the browser, as on any page.
+  await text.click();
+  await page.locator('[data-page="PhotoBrowser"]').waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { logIn, recordBodies } from '@/pages/post/post_test_support';
 import { Prefs, type PrefKeyOf } from '@/storage/preferences';
 import { server } from '@/test/server';
-import { newPost, postList, PostPaths } from './post';
+import { newPost, postList, PostPaths, userPosts } from './post';
 
 afterEach(() => server.events.removeAllListeners());
 
@@ -26,4 +26,13 @@ describe('the community bodies carry the stored exam target', () => {
       JSON.stringify({ ...target, content: ' ', photos: '/a.png,/b.png', video_url: '' }),
     );
   });
+});
+
+it("a user's posts: page, size and the user, and only that user's posts", async () => {
+  const bodies = recordBodies(PostPaths.userPosts);
+  const outcome = await userPosts(20002, 1);
+  await expect.poll(() => bodies.length).toBe(1);
+  expect(JSON.stringify(bodies[0])).toBe(JSON.stringify({ pageNum: 1, pageSize: 20, id: 20002 }));
+  expect(outcome.ok && outcome.data!.length).toBeGreaterThan(0);
+  expect(outcome.ok && outcome.data!.every((p) => p.userId === 20002)).toBe(true);
 });

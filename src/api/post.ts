@@ -38,6 +38,18 @@ export async function postList(pageNum: number): Promise<Outcome<PostItemEntity[
   return readListUnder(outcome, 'list', (o) => PostItemEntity.fromJson(o));
 }
 
+/** One page of a user's own posts (the exam target plays no part). */
+export async function userPosts(
+  id: number,
+  pageNum: number,
+): Promise<Outcome<PostItemEntity[] | null>> {
+  const [outcome, { PostItemEntity }] = await Promise.all([
+    post(PostPaths.userPosts, { pageNum, pageSize: POST_PAGE_SIZE, id }),
+    loadModel(),
+  ]);
+  return readListUnder(outcome, 'list', (o) => PostItemEntity.fromJson(o));
+}
+
 /** Likes the post, or takes the like back when it is liked already (the server toggles). */
 export function likePost(id: number): Promise<Outcome> {
   return post(PostPaths.like, { id });
@@ -70,18 +82,6 @@ export function newPost(content: string, photos: string, videoUrl: string): Prom
 /** Reports a post with a reason, sent as typed. */
 export function reportPost(id: number, content: string): Promise<Outcome> {
   return post(PostPaths.report, { id, content });
-}
-
-/** One page of the posts of user `id` (no exam target). */
-export async function userPosts(
-  pageNum: number,
-  id: number,
-): Promise<Outcome<PostItemEntity[] | null>> {
-  const [outcome, { PostItemEntity }] = await Promise.all([
-    post(PostPaths.userPosts, { pageNum, pageSize: POST_PAGE_SIZE, id }),
-    loadModel(),
-  ]);
-  return readListUnder(outcome, 'list', (o) => PostItemEntity.fromJson(o));
 }
 
 /** The community profile of user `id`. */

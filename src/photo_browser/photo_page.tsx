@@ -367,8 +367,13 @@ export function PhotoPage({
     },
   );
 
+  // A failed page takes no gestures; a tap on it still closes the browser.
   if (loaded.status === 'failed')
-    return <div className="photo-page photo-page--failed">{failedView}</div>;
+    return (
+      <div className="photo-page photo-page--failed" onClick={() => callbacks.current.onTap?.()}>
+        {failedView}
+      </div>
+    );
 
   const { width, height } = page.current;
   const transform = pageTransform(view.zoom, view.pullScale, view.offset, view.pull, {

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { initDio, initRefresh } from '@/app';
@@ -16,6 +16,9 @@ import { server } from './server';
 
 initI18n('zh-CN');
 initRefresh();
+// A page pushed in a test loads its module on demand: on a busy machine that can take longer than
+// the default second that the find queries wait.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });

@@ -1,4 +1,4 @@
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 
 const PHONE_VIEWPORT = { width: 375, height: 667 };
@@ -52,6 +52,10 @@ export function WindowedList<T>({
     initialRect: PHONE_VIEWPORT,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : PHONE_VIEWPORT)),
+    // A row without a size yet (no layout) keeps its estimate: rows of height 0 would all start
+    // at the top, and the window would then skip the first of them.
+    measureElement: (element, entry, instance) =>
+      measureElement(element, entry, instance) || estimateRowHeight,
   });
   const rows = virtualizer.getVirtualItems();
   const offset = rows.length > 0 ? rows[0]!.start - virtualizer.options.scrollMargin : 0;

@@ -1,4 +1,5 @@
 import type { HttpHandler } from 'msw';
+import { uploadHandlers } from '../uploads';
 import { authHandlers } from './auth';
 import { courseHandlers } from './course';
 import { friendHandlers } from './friend';
@@ -7,6 +8,8 @@ import { liveHandlers } from './live';
 import { mineHandlers } from './mine';
 import { orderHandlers } from './order';
 import { postHandlers } from './post';
+import { practiceHandlers } from './practice';
+import { shopOrderHandlers } from './shop_order';
 import { studyHandlers } from './study';
 import { videoHandlers } from './video';
 
@@ -19,7 +22,10 @@ export const handlers: HttpHandler[] = [
   ...courseHandlers,
   ...homeHandlers,
   ...orderHandlers,
+  ...practiceHandlers,
+  ...shopOrderHandlers,
   ...studyHandlers,
   ...postHandlers,
   ...friendHandlers,
+  ...uploadHandlers,
 ];

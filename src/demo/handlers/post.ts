@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { http, type HttpHandler } from 'msw';
+import { http, HttpResponse, type HttpHandler } from 'msw';
 import { PostPaths } from '@/api/post';
 import { api, body, fail, ok, unauthorized } from '../envelope';
 import {
@@ -19,6 +19,34 @@ import { demoTable } from '../store';
 export const posts = demoTable<DemoPost[]>('posts', seedPosts);
 export const postComments = demoTable<DemoPostComment[]>('postComments', seedPostComments);
 export const postReports = demoTable<DemoPostReport[]>('postReports', () => []);
+/** Photos that reached a post as data addresses, kept here and served under a plain address. */
+export const postPhotos = demoTable<string[]>('postPhotos', () => []);
+
+const PHOTO_PREFIX = '/demo-photos/';
+
+/**
+ * A post's photos as the server keeps them. The demo upload answers small files as data
+ * addresses, whose comma would split them in the comma-joined text: the pieces are joined again
+ * and each data address is stored and replaced by a plain one.
+ */
+function storedPhotos(photos: string): string {
+  if (!photos.includes('data:')) return photos;
+  const urls: string[] = [];
+  for (const piece of photos.split(',')) {
+    const last = urls[urls.length - 1];
+    if (last?.startsWith('data:') && !last.includes(','))
+      urls[urls.length - 1] = `${last},${piece}`;
+    else urls.push(piece);
+  }
+  const kept = postPhotos.get();
+  const out = urls.map((url) => {
+    if (!url.startsWith('data:')) return url;
+    kept.push(url);
+    return `${PHOTO_PREFIX}${kept.length}`;
+  });
+  postPhotos.set(kept);
+  return out.join(',');
+}
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
 
@@ -84,6 +112,18 @@ function page<T>(all: T[], b: Record<string, unknown>): T[] {
 }
 
 export const postHandlers: HttpHandler[] = [
+  http.get(`*${PHOTO_PREFIX}:n`, ({ params }) => {
+    const url = postPhotos.get()[Number(params['n']) - 1];
+    const m = url ? /^data:([^;,]*)(;base64)?,(.*)$/s.exec(url) : null;
+    if (!m) return new HttpResponse(null, { status: 404 });
+    const bytes = m[2]
+      ? Uint8Array.from(atob(m[3]!), (c) => c.charCodeAt(0))
+      : new TextEncoder().encode(decodeURIComponent(m[3]!));
+    return new HttpResponse(bytes, {
+      headers: { 'Content-Type': m[1] || 'application/octet-stream' },
+    });
+  }),
+
   http.post(api(PostPaths.list), async ({ request }) => {
     const viewer = DemoSession.userOf(request);
     const b = await body(request);
@@ -180,7 +220,7 @@ export const postHandlers: HttpHandler[] = [
     if (!user) return unauthorized();
     const b = await body(request);
     const content = text(b['content']);
-    const photos = text(b['photos']);
+    const photos = storedPhotos(text(b['photos']));
     if (content.trim() === '' && photos === '') return fail('不要发布空的内容');
     const all = posts.get();
     all.push({

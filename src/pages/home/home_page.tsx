@@ -17,9 +17,11 @@ import { useLoadGuard } from '@/utils/use_load_guard';
 import { AvatarImage } from '@/widgets/avatar_image';
 import { HomeCourseRow, HomeSectionHeading } from './home_course_row';
 import {
+  DailyQuestion,
   HomeLetter,
   NewsPage,
   PersonalityPush,
+  QuestionBank,
   TargetSetting,
   TeacherIntroPage,
 } from './home_routes';
@@ -52,14 +54,12 @@ interface MenuEntry {
   needsLogin: boolean;
 }
 
-// The daily question and the question bank come with the practice pages:
-//   open: () => <DailyQuestion />   and   open: () => <QuestionBank />
 const MENUS: readonly MenuEntry[] = [
   { title: '明澄新闻', open: () => <HomeLetter />, needsLogin: false },
   { title: '考试资讯', open: () => <NewsPage />, needsLogin: false },
-  { title: '每日一题', open: null, needsLogin: false },
+  { title: '每日一题', open: () => <DailyQuestion />, needsLogin: false },
   { title: '巩固学习', open: () => <PersonalityPush />, needsLogin: true },
-  { title: '题库', open: null, needsLogin: true },
+  { title: '题库', open: () => <QuestionBank />, needsLogin: true },
 ];
 
 /** The menu icon of the entry at `position`, counted from 0. */

@@ -9,11 +9,11 @@ export type MineEntry =
   'orders' | 'papers' | 'scholarship' | 'wrongBook' | 'coins' | 'address' | 'feedback' | 'partner';
 
 export const MineRoutes: Record<MineEntry, ComponentType | null> = {
-  orders: null,
+  orders: lazyPage(() => import('./my_orders'), 'MyOrders'),
   papers: null,
   scholarship: null,
   wrongBook: null,
-  coins: null,
+  coins: lazyPage(() => import('./coin_recharge'), 'CoinRecharge'),
   address: lazyPage<ReceiptAddressPageProps, 'ReceiptAddressPage'>(
     () => import('./receipt_address_page'),
     'ReceiptAddressPage',

@@ -82,7 +82,7 @@ export function UserHomePage({ id }: { id: number }) {
     async ({ loadMore = false }: { loadMore?: boolean } = {}): Promise<number> => {
       const requested = pageNum.current;
       const ticket = postsGuard.next();
-      const outcome = await userPosts(requested, id);
+      const outcome = await userPosts(id, requested);
       if (!ticket.current) return 0;
       const page = outcome.ok ? outcome.data : null;
       if (page == null) {
