@@ -155,6 +155,10 @@ test('a member, the relation button and its popup, the message centre, a sticker
     await sticker.evaluate((img) => img.complete && img.naturalWidth > 0),
     'a sticker picture is drawn',
   );
+  const title = await chat
+    .locator('.new-conversation__title')
+    .evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).fontWeight]);
+  assert.deepEqual(title, ['17px', '600']);
   await shot(page, '4_chat');
 
   // A sticker from the panel goes out; the other side answers a little later.
@@ -201,6 +205,12 @@ test('a member, the relation button and its popup, the message centre, a sticker
   await centre.getByText('我的好友').click();
   const friends = page.locator('[data-page="FriendList"]');
   await friends.locator('.friend-rows__row', { hasText: '王思源' }).waitFor();
+  // Friends' avatars are square, 40 wide.
+  const avatar = await friends
+    .locator('.friend-rows__avatar')
+    .first()
+    .evaluate((el) => [el.offsetWidth, getComputedStyle(el).borderRadius]);
+  assert.deepEqual(avatar, [40, '0px']);
   await shot(page, '8_friends');
   await friends.locator('.friend-rows__row', { hasText: '王思源' }).click();
   const friendHome = page.locator('[data-page="UserHomePage"]').last();
