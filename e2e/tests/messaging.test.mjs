@@ -4,14 +4,7 @@ import { openApp } from '../helpers.mjs';
 
 // Messaging on the demo backend, as a user goes through it: a post's author, the relation button
 // and the popup, the message centre, a chat with a sticker answered by the other side, and the
-// friend pages. Set MESSAGING_SHOTS=<dir> to keep a screenshot of each screen.
-
-const SHOTS = process.env.MESSAGING_SHOTS;
-async function shot(page, name) {
-  if (!SHOTS) return;
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+// friend pages.
 
 async function logIn(page) {
   await page.getByPlaceholder('请输入手机号').fill('13800138000');
@@ -65,7 +58,6 @@ test('a member, the relation button and its popup, the message centre, a sticker
     };
   });
   assert.deepEqual(frame, { border: '1px solid rgb(255, 255, 255)', bg: 'rgba(0, 0, 0, 0)' });
-  await shot(page, '1_user_home_visitor');
   await relation.click();
   await page.locator('[data-page="LoginPage"]').waitFor();
   await logIn(page);
@@ -100,7 +92,6 @@ test('a member, the relation button and its popup, the message centre, a sticker
     await page.locator('.popup-window').evaluate((el) => getComputedStyle(el).backgroundColor),
     'rgba(0, 0, 0, 0)',
   );
-  await shot(page, '2_popup');
   await item.click();
   await page.waitForFunction(
     () =>
@@ -135,7 +126,6 @@ test('a member, the relation button and its popup, the message centre, a sticker
     ['好友申请', 60],
     ['我的好友', 60],
   ]);
-  await shot(page, '3_message_centre');
   await conversation.click();
 
   // The chat: both sides, the user's own on the right with the stored avatar.
@@ -159,13 +149,11 @@ test('a member, the relation button and its popup, the message centre, a sticker
     .locator('.new-conversation__title')
     .evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).fontWeight]);
   assert.deepEqual(title, ['17px', '600']);
-  await shot(page, '4_chat');
 
   // A sticker from the panel goes out; the other side answers a little later.
   const before = await chat.locator('[data-sender="peer"]').count();
   await chat.getByRole('button', { name: '表情' }).click();
   await chat.getByRole('option', { name: 'daka' }).waitFor();
-  await shot(page, '5_sticker_panel');
   await chat.getByRole('option', { name: 'daka' }).click();
   const mine = chat.locator('[data-sender="self"]').last().locator('.chat-view__sticker');
   assert.equal(await mine.getAttribute('alt'), '[daka]');
@@ -182,7 +170,6 @@ test('a member, the relation button and its popup, the message centre, a sticker
   await chat.getByLabel('消息内容').fill('明天见！');
   await chat.getByRole('button', { name: '发送' }).click();
   await chat.locator('.chat-view__bubble', { hasText: '明天见！' }).waitFor();
-  await shot(page, '6_chat_answered');
   await chat.getByRole('button', { name: '返回' }).click();
 
   // Friend requests: accept one; the list follows the server.
@@ -194,7 +181,6 @@ test('a member, the relation button and its popup, the message centre, a sticker
     .getByRole('button', { name: '同意' })
     .evaluate((el) => [el.offsetWidth, el.offsetHeight, getComputedStyle(el).backgroundColor]);
   assert.deepEqual(size, [58, 26, 'rgb(45, 113, 255)']);
-  await shot(page, '7_friend_requests');
   await request.getByRole('button', { name: '同意' }).click();
   await page.getByText('操作成功').waitFor();
   await request.waitFor({ state: 'detached' });
@@ -211,7 +197,6 @@ test('a member, the relation button and its popup, the message centre, a sticker
     .first()
     .evaluate((el) => [el.offsetWidth, getComputedStyle(el).borderRadius]);
   assert.deepEqual(avatar, [40, '0px']);
-  await shot(page, '8_friends');
   await friends.locator('.friend-rows__row', { hasText: '王思源' }).click();
   const friendHome = page.locator('[data-page="UserHomePage"]').last();
   await friendHome.getByText('扬州市职业大学').waitFor();
@@ -221,13 +206,11 @@ test('a member, the relation button and its popup, the message centre, a sticker
     ),
   );
   await friendHome.getByText('暂无数据').waitFor();
-  await shot(page, '9_friend_home');
   await friendHome.locator('.user-home-page__relation').click();
   await page.locator('.new-conversation__title', { hasText: '王思源' }).waitFor();
   assert.equal(
     await page.locator('[data-page="NewConversation"]').last().locator('.chat-view__row').count(),
     0,
   );
-  await shot(page, '10_new_chat');
   assert.deepEqual(errors, []);
 });

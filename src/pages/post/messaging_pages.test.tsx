@@ -25,6 +25,7 @@ import { UserHomePage } from './user_home_page';
 
 let core: ChatCoreWeb;
 beforeEach(() => {
+  vi.spyOn(LoadingOverlay, 'showToast');
   core = new ChatCoreWeb();
   Registry.put(new ChatController(core));
 });
@@ -42,6 +43,9 @@ async function open(page: React.ReactElement) {
 }
 
 const toast = (text: string) => screen.findByText(text, {}, { timeout: 2000 });
+/** Waits for the page's own toast (a toast's text may linger in the document from a test before). */
+const said = (text: string) =>
+  waitFor(() => expect(LoadingOverlay.showToast).toHaveBeenCalledWith(text), { timeout: 3000 });
 const pageOf = (name: string) => document.querySelector(`[data-page="${name}"]`);
 const relationButton = () =>
   document.querySelector<HTMLButtonElement>('.user-home-page__relation')!;
@@ -79,7 +83,7 @@ describe('UserHomePage', () => {
 
     fireEvent.click(relationButton());
     if (action === 'toast') {
-      expect(await toast('您已发送好友申请，请等待通过')).toBeInTheDocument();
+      await said('您已发送好友申请，请等待通过');
     } else if (action === 'chat') {
       await waitFor(() => expect(pageOf('NewConversation')).not.toBeNull());
       expect(sigs).toHaveLength(1);
@@ -88,7 +92,7 @@ describe('UserHomePage', () => {
       );
       expect(screen.getByRole('heading').textContent).toBe('陈知远');
     } else {
-      expect(await toast('提交成功')).toBeInTheDocument();
+      await said('提交成功');
     }
     expect(friendReqs).toEqual(action === 'addFriend' ? [{ id: 20003 }] : []);
     expect(blacklists).toEqual(action === 'blackList' ? [{ id: 20003 }] : []);
@@ -101,7 +105,7 @@ describe('UserHomePage', () => {
     await open(<UserHomePage id={20003} />);
     await waitFor(() => expect(relationButton().textContent).toBe('解除拉黑'));
     fireEvent.click(relationButton());
-    expect(await toast('提交成功')).toBeInTheDocument();
+    await said('提交成功');
     expect(relationButton().textContent).toBe('加好友');
     // And a friend request reads as sent.
     fireEvent.click(relationButton());
@@ -113,7 +117,7 @@ describe('UserHomePage', () => {
     await open(<UserHomePage id={20003} />);
     await waitFor(() => expect(relationButton().dataset.relation).toBe('3'));
     fireEvent.click(await popupItem());
-    expect(await toast('提交成功')).toBeInTheDocument();
+    await said('提交成功');
     expect(relationButton().textContent).toBe('解除拉黑');
     expect((await popupItem()).textContent).toBe('解除拉黑');
   });
@@ -121,7 +125,7 @@ describe('UserHomePage', () => {
   it('a failed popup request shows no "提交成功" and reads the relation after the message', async () => {
     logIn();
     vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
-    const toasts = vi.spyOn(LoadingOverlay, 'showToast');
+    const toasts = vi.mocked(LoadingOverlay.showToast);
     server.use(http.post(api(FriendPaths.addBlackList), () => fail('操作太频繁')));
     const checks = recordBodies(FriendPaths.checkBlackList);
     await open(<UserHomePage id={20003} />);
@@ -173,7 +177,7 @@ describe('UserHomePage', () => {
     await screen.findByText('苏州职业大学');
     await waitFor(() => expect(relationButton().textContent).toBe('私聊'));
     fireEvent.click(relationButton());
-    expect(await toast('聊天服务登录失败，请稍后重试')).toBeInTheDocument();
+    await said('聊天服务登录失败，请稍后重试');
     expect(pageOf('NewConversation')).toBeNull();
   });
 
@@ -252,8 +256,8 @@ describe('FriendReqPage and FriendList', () => {
     const row = (await screen.findByText('王思源')).closest('li')!;
     expect(document.querySelectorAll('.friend-rows__row')).toHaveLength(2);
     fireEvent.click(within(row).getByText('同意'));
-    expect(await toast('操作成功')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByText('王思源')).toBeNull());
+    await said('操作成功');
+    expect(screen.queryByText('王思源')).toBeNull();
     expect(bodies).toEqual([{ type: 1, id: 20005 }]);
     expect(relations.get().friends).toContainEqual([20005, 10001]);
   });
@@ -261,7 +265,7 @@ describe('FriendReqPage and FriendList', () => {
   it('a failed decision says no "操作成功" and reloads once its message has been read', async () => {
     logIn();
     vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
-    const toasts = vi.spyOn(LoadingOverlay, 'showToast');
+    const toasts = vi.mocked(LoadingOverlay.showToast);
     server.use(http.post(api(FriendPaths.dealFriendReq), () => fail('该好友申请已处理')));
     const loads = recordBodies(FriendPaths.friendReqList);
     await open(<FriendReqPage />);
