@@ -3,6 +3,7 @@ import { uploadHandlers } from '../uploads';
 import { authHandlers } from './auth';
 import { courseHandlers } from './course';
 import { earningsHandlers } from './earnings';
+import { friendHandlers } from './friend';
 import { homeHandlers } from './home';
 import { liveHandlers } from './live';
 import { mineHandlers } from './mine';
@@ -26,6 +27,7 @@ export const handlers: HttpHandler[] = [
   ...shopOrderHandlers,
   ...studyHandlers,
   ...postHandlers,
+  ...friendHandlers,
   ...uploadHandlers,
   ...earningsHandlers,
 ];
