@@ -1,9 +1,11 @@
 import type { HttpHandler } from 'msw';
+import { uploadHandlers } from '../uploads';
 import { authHandlers } from './auth';
 import { courseHandlers } from './course';
 import { liveHandlers } from './live';
 import { mineHandlers } from './mine';
 import { orderHandlers } from './order';
+import { practiceHandlers } from './practice';
 import { studyHandlers } from './study';
 import { videoHandlers } from './video';
 
@@ -15,5 +17,7 @@ export const handlers: HttpHandler[] = [
   ...liveHandlers,
   ...courseHandlers,
   ...orderHandlers,
+  ...practiceHandlers,
   ...studyHandlers,
+  ...uploadHandlers,
 ];
