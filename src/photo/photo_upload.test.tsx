@@ -225,6 +225,16 @@ describe('uploadGalleryPhotoAsTaken', () => {
     expect(await uploadGalleryPhotoAsTaken()).toBeNull();
   });
 
+  it('a web pick (an object URL without extension) is named after its content type', async () => {
+    const { sent, upload } = recordUploads();
+    setPhotoFacilitiesForTest({
+      pickMany: async () => [photo('blob:http://localhost:4173/7c1e-99ab', 3, 'image/png')],
+      upload,
+    });
+    await (await uploadGalleryPhotoAsTaken())!.done;
+    expect(sent).toEqual([{ name: '7c1e-99ab.png', size: 3 }]);
+  });
+
   it('a failed upload tells whether the request layer reported it', async () => {
     setPhotoFacilitiesForTest({
       pickMany: async () => [photo('a.jpg', 1)],

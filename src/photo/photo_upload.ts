@@ -56,22 +56,12 @@ const IMAGE_EXTENSIONS: Record<string, string> = {
   'image/webp': 'webp',
 };
 
-function extensionOf(format: string | undefined): string {
-  if (!format) return 'jpg';
-  const f = format.toLowerCase();
-  return f === 'jpeg' ? 'jpg' : f;
-}
-
-/** The picked result as a photo: the native file path, or on the web the object URL plus an extension. */
-function pickedFrom(
-  result: { uri?: string; webPath?: string },
-  format?: string,
-): PickedPhoto | null {
+/** The picked result as a photo: the native file path, or on the web the object URL. */
+function pickedFrom(result: { uri?: string; webPath?: string }): PickedPhoto | null {
   const source = result.webPath ?? result.uri;
   if (!source) return null;
-  const path = result.uri ?? `${source}.${extensionOf(format)}`;
   return {
-    path,
+    path: result.uri ?? source,
     read: async () => {
       const response = await fetch(source);
       if (!response.ok) throw new Error('picked file unreadable');
@@ -80,24 +70,21 @@ function pickedFrom(
   };
 }
 
-// A plugin object answers every property, "then" included, so it travels inside a record: an
-// async function that returned it bare would be awaited as a promise and throw.
-async function cameraPlugin() {
-  const { Camera } = await import('@capacitor/camera');
-  return { Camera };
-}
+// The plugin object is a proxy that answers every property, "then" among them: it is never
+// handed through a promise on its own, only inside the module object.
+const cameraModule = () => import('@capacitor/camera');
 
 const defaultFacilities: PhotoFacilities = {
   async pickOne(source) {
-    const { Camera } = await cameraPlugin();
+    const { Camera } = await cameraModule();
     try {
       if (source === 'camera') {
         const r = await Camera.takePhoto({ webUseInput: true });
-        return pickedFrom(r, r.metadata?.format);
+        return pickedFrom(r);
       }
       const { results } = await Camera.chooseFromGallery({ webUseInput: true });
       const first = results[0];
-      return first ? pickedFrom(first, first.metadata?.format) : null;
+      return first ? pickedFrom(first) : null;
     } catch {
       // The plugin rejects when the user backs out of the picker or the camera.
       debugPrint('photo pick cancelled');
@@ -106,7 +93,7 @@ const defaultFacilities: PhotoFacilities = {
   },
 
   async pickMany(max) {
-    const { Camera } = await cameraPlugin();
+    const { Camera } = await cameraModule();
     try {
       const { results } = await Camera.chooseFromGallery({
         webUseInput: true,
@@ -116,7 +103,7 @@ const defaultFacilities: PhotoFacilities = {
       // The web's file input cannot hold the count: the first `max` are kept.
       return results
         .slice(0, Math.max(0, max))
-        .map((r) => pickedFrom(r, r.metadata?.format))
+        .map((r) => pickedFrom(r))
         .filter((p): p is PickedPhoto => p !== null);
     } catch {
       debugPrint('photo pick cancelled');
@@ -140,6 +127,16 @@ const defaultFacilities: PhotoFacilities = {
 
   upload: uploadForm,
 };
+
+/**
+ * The file of a picked photo. A path without an extension (the web's object URL) takes the one of
+ * the content's type, so that the stored file keeps a usable name.
+ */
+function fileOf(photo: PickedPhoto, blob: Blob): PhotoFile {
+  const name = fileNameOf(photo.path);
+  if (name.includes('.')) return { path: photo.path, blob };
+  return { path: `${photo.path}.${IMAGE_EXTENSIONS[blob.type] ?? 'jpg'}`, blob };
+}
 
 /** The path with its extension replaced by the one of `mimeType` (when the type changed). */
 function renameFor(path: string, mimeType: string): string {
@@ -233,7 +230,7 @@ async function shrinkAndSend(
 ): Promise<PhotoUploadResult> {
   let file: PhotoFile;
   try {
-    file = 'blob' in source ? source : { path: source.path, blob: await source.read() };
+    file = 'blob' in source ? source : fileOf(source, await source.read());
     if (recompress) file = await shrink(file);
   } catch {
     debugPrint('picked photo could not be prepared');
@@ -296,7 +293,7 @@ export async function uploadPickedPhotos(options: PickedPhotosOptions): Promise<
   const files: PhotoFile[] = [];
   for (const photo of photos) {
     try {
-      files.push({ path: photo.path, blob: await photo.read() });
+      files.push(fileOf(photo, await photo.read()));
     } catch {
       debugPrint('picked photo could not be read');
     }
@@ -332,5 +329,5 @@ export async function uploadGalleryPhotoAsTaken(): Promise<{
     return { done: Promise.resolve({ ok: false, reported: false }) };
   }
   LoadingOverlay.dismiss();
-  return { done: send({ path: photo.path, blob }, false) };
+  return { done: send(fileOf(photo, blob), false) };
 }

@@ -1,10 +1,12 @@
 import type { HttpHandler } from 'msw';
+import { uploadHandlers } from '../uploads';
 import { authHandlers } from './auth';
 import { courseHandlers } from './course';
 import { homeHandlers } from './home';
 import { liveHandlers } from './live';
 import { mineHandlers } from './mine';
 import { orderHandlers } from './order';
+import { practiceHandlers } from './practice';
 import { studyHandlers } from './study';
 import { videoHandlers } from './video';
 
@@ -17,5 +19,7 @@ export const handlers: HttpHandler[] = [
   ...courseHandlers,
   ...homeHandlers,
   ...orderHandlers,
+  ...practiceHandlers,
   ...studyHandlers,
+  ...uploadHandlers,
 ];

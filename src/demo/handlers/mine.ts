@@ -5,6 +5,7 @@ import { UserPaths } from '@/api/user';
 import { api, body, fail, ok, unauthorized } from '../envelope';
 import { DemoSession, type DemoUser } from '../session';
 import { demoTable } from '../store';
+import { DemoUploads } from '../uploads';
 
 // The personal centre: the profile, the delivery addresses and the file upload.
 
@@ -74,9 +75,6 @@ function profile(u: DemoUser) {
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
-
-/** Uploads up to this size come back as a data address; larger ones as a stored picture. */
-const INLINE_UPLOAD_LIMIT = 512 * 1024;
 
 export const mineHandlers = [
   http.post(api(UserPaths.getUserInfo), ({ request }) => {
@@ -152,11 +150,6 @@ export const mineHandlers = [
       file = null;
     }
     if (!file || typeof file === 'string') return fail('请选择要上传的文件');
-    if (file.size > INLINE_UPLOAD_LIMIT) return ok('/images/mine/avatar_demo.png');
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    let binary = '';
-    for (let i = 0; i < bytes.length; i += 0x8000)
-      binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return ok(`data:image/jpeg;base64,${btoa(binary)}`);
+    return ok(await DemoUploads.keep(file));
   }),
 ];

@@ -1,0 +1,161 @@
+import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
+import { test } from 'node:test';
+import { crc32, deflateSync } from 'node:zlib';
+import { openApp } from '../helpers.mjs';
+
+/** A photo-sized PNG of noise (about 1 MB, above the demo's inline limit). */
+function noisePng(width = 500, height = 500) {
+  const chunk = (type, data) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length);
+    head.write(type, 4, 'ascii');
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(Buffer.concat([Buffer.from(type, 'ascii'), data])));
+    return Buffer.concat([head, data, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = [];
+  for (let y = 0; y < height; y++) rows.push(Buffer.from([0]), randomBytes(width * 3));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Logs the demo account in through "学习" and comes back to "首页". */
+async function logIn(page) {
+  await page.locator('.adm-tab-bar-item', { hasText: '学习' }).click();
+  await page.getByRole('button', { name: '立即登录' }).click();
+  await page.getByPlaceholder('请输入手机号').fill('13800138000');
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByText('获取验证码').click();
+  await page.getByText('验证码已发送至 138****8000').waitFor();
+  await page.keyboard.type('2468');
+  await page.locator('[data-page="StudyPage"] .study-card').first().waitFor();
+  await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+}
+
+/** The computed colour of a choice row's letter. */
+function letterColour(scope, letter) {
+  return scope
+    .locator(`.question-view__choice[data-choice="${letter}"] .question-view__choice-letter span`)
+    .evaluate((e) => getComputedStyle(e).color);
+}
+
+/** Whether the element's centre is what a tap there reaches (nothing covers it). */
+function reachable(locator) {
+  return locator.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit === el || el.contains(hit);
+  });
+}
+
+test('题库: a maths point answered with choices, a written answer and a photo, then finished', async (t) => {
+  const { page, errors } = await openApp(t);
+  await logIn(page);
+
+  await page.getByText('题库', { exact: true }).last().click();
+  await page.locator('[data-page="QuestionBank"]').getByText('高等数学').click();
+  await page.locator('[data-page="KnowledgeList"]').getByText('函数的极限与两个重要极限').click();
+  const practice = page.locator('[data-page="KnowledgeQuestionPage"]');
+  await practice.getByTestId('question-index').waitFor();
+
+  // The TeX stem is typeset (KaTeX), in a strip that scrolls sideways rather than wrapping.
+  const stem = practice.locator('.question-view__stem');
+  assert.ok((await stem.locator('.katex').count()) > 0);
+  assert.equal(await stem.evaluate((e) => getComputedStyle(e).overflowX), 'auto');
+  assert.equal(await stem.evaluate((e) => getComputedStyle(e).whiteSpace), 'nowrap');
+  const remind = practice.getByTestId('math-remind');
+  assert.equal(
+    await remind.evaluate((e) => getComputedStyle(e).backgroundColor),
+    'rgb(255, 175, 65)',
+  );
+  assert.equal(await remind.evaluate((e) => getComputedStyle(e).color), 'rgb(255, 255, 255)');
+
+  // A wrong single choice: the floating "确定" takes the tap; the right letter turns red-orange.
+  await practice.locator('.question-view__choice[data-choice="B"]').click();
+  const commit = practice.locator('.question-view__commit');
+  assert.ok(await reachable(commit));
+  assert.equal(
+    await commit.evaluate((e) => getComputedStyle(e).backgroundColor),
+    'rgb(45, 113, 255)',
+  );
+  await commit.click();
+  assert.equal(await letterColour(practice, 'C'), 'rgb(213, 68, 28)');
+  assert.equal(await letterColour(practice, 'B'), 'rgb(31, 34, 40)');
+  await practice.getByTestId('right-answer').getByText('C').waitFor();
+  assert.equal(
+    await practice
+      .getByTestId('right-answer')
+      .getByText('C')
+      .evaluate((e) => getComputedStyle(e).color),
+    'rgb(107, 235, 0)',
+  );
+  assert.ok((await practice.getByTestId('analysis').locator('.katex').count()) > 0);
+
+  // A right multiple choice, tapped out of order.
+  await practice.getByRole('button', { name: '下一题' }).click();
+  await practice.locator('.question-view__choice[data-choice="B"]').click();
+  await practice.locator('.question-view__choice[data-choice="A"]').click();
+  await commit.click();
+  await practice.getByTestId('right-answer').getByText('AB').waitFor();
+
+  // An answer with its own display: one typed character shows the TeX answer; then submitted.
+  await practice.getByRole('button', { name: '下一题' }).click();
+  await practice.getByLabel('您的答案').fill('e^(-6)');
+  assert.ok((await practice.getByTestId('right-answer').locator('.katex').count()) > 0);
+  await practice.getByText('提交答案').click();
+  await practice.getByTestId('feedback').getByText('很好').click();
+
+  // A written answer with a photo from the gallery (the web's file input).
+  await practice.getByRole('button', { name: '下一题' }).click();
+  assert.equal(await practice.getByTestId('question-counter').innerText(), '4 / 4');
+  const tile = practice.getByTestId('photo-tile');
+  const box = await tile.boundingBox();
+  assert.ok(Math.abs(box.width - (375 - 32) / 4) < 1 && Math.abs(box.height - box.width) < 1);
+  const chooser = page.waitForEvent('filechooser');
+  await tile.click();
+  // Sent as taken (no recompression on this page) and shown from the demo's kept file.
+  await (await chooser).setFiles({ name: 'answer.png', mimeType: 'image/png', buffer: noisePng() });
+  const photo = tile.locator('img[alt="答案图片"]');
+  await photo.waitFor();
+  assert.match(await photo.getAttribute('src'), /^\/demo-uploads\/\d+-/);
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="photo-tile"] img[alt="答案图片"]')?.naturalWidth > 0,
+  );
+  await practice.getByLabel('您的答案').fill('令 tan x - sin x = tan x (1 - cos x)，得 1/2');
+  await practice.getByText('提交答案').click();
+  await practice.getByTestId('feedback').waitFor();
+  assert.equal(await practice.getByLabel('您的答案').getAttribute('readonly'), '');
+  await practice.getByTestId('feedback').getByText('不好').click();
+  await page.getByText('已为您创建个性推送，尽快复习一下吧~').waitFor();
+
+  // The finish: one of two choices right, so a review push is asked for; the page closes.
+  await practice.getByText('完成答题').click();
+  await page.getByText('已为您创建个性推送，尽快复习一下吧~').waitFor();
+  await practice.waitFor({ state: 'detached' });
+  await page.locator('[data-page="KnowledgeList"]').waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('每日一题: the question of the day answered right turns its letter green', async (t) => {
+  const { page, errors } = await openApp(t);
+  await page.getByText('每日一题', { exact: true }).last().click();
+  const daily = page.locator('[data-page="DailyQuestion"]');
+  await daily.getByTestId('question-index').waitFor();
+  assert.ok((await daily.locator('.question-view__choice .katex').count()) >= 4);
+  await daily.locator('.question-view__choice[data-choice="B"]').click();
+  await daily.locator('.question-view__commit').click();
+  assert.equal(await letterColour(daily, 'B'), 'rgb(107, 235, 0)');
+  await daily.getByTestId('analysis').waitFor();
+  assert.equal(await daily.locator('.question-view__commit').count(), 0);
+  assert.deepEqual(errors, []);
+});
