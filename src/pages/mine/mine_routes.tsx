@@ -10,9 +10,9 @@ export type MineEntry =
 
 export const MineRoutes: Record<MineEntry, ComponentType | null> = {
   orders: null,
-  papers: null,
+  papers: lazyPage<object, 'MyPaperPage'>(() => import('./my_paper_page'), 'MyPaperPage'),
   scholarship: null,
-  wrongBook: null,
+  wrongBook: lazyPage<object, 'WrongBookPage'>(() => import('./wrong_book_page'), 'WrongBookPage'),
   coins: null,
   address: lazyPage<ReceiptAddressPageProps, 'ReceiptAddressPage'>(
     () => import('./receipt_address_page'),
