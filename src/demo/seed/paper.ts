@@ -65,7 +65,7 @@ const MATHS: DemoPaper = {
       name: '一、单项选择题（每小题4分，共12分）',
       questions: [
         {
-          id: 50101,
+          id: 950101,
           questionType: 1,
           typeName: '单选题',
           score: 4,
@@ -83,7 +83,7 @@ const MATHS: DemoPaper = {
           video: 'demo-lesson-1',
         },
         {
-          id: 50102,
+          id: 950102,
           questionType: 1,
           typeName: '单选题',
           score: 4,
@@ -100,7 +100,7 @@ const MATHS: DemoPaper = {
           video: 'demo-lesson-2',
         },
         {
-          id: 50103,
+          id: 950103,
           questionType: 1,
           typeName: '单选题',
           score: 4,
@@ -121,7 +121,7 @@ const MATHS: DemoPaper = {
       name: '二、多项选择题（每小题6分，共12分）',
       questions: [
         {
-          id: 50201,
+          id: 950201,
           questionType: 2,
           typeName: '多选题',
           score: 6,
@@ -137,7 +137,7 @@ const MATHS: DemoPaper = {
           video: 'demo-lesson-3',
         },
         {
-          id: 50202,
+          id: 950202,
           questionType: 2,
           typeName: '多选题',
           score: 6,
@@ -159,7 +159,7 @@ const MATHS: DemoPaper = {
       name: '三、解答题（共76分）',
       questions: [
         {
-          id: 50301,
+          id: 950301,
           questionType: 4,
           typeName: '计算题',
           score: 20,
@@ -170,7 +170,7 @@ const MATHS: DemoPaper = {
           video: 'demo-lesson-4',
         },
         {
-          id: 50302,
+          id: 950302,
           questionType: 5,
           typeName: '综合题',
           score: 56,
@@ -179,7 +179,7 @@ const MATHS: DemoPaper = {
             '<p>设某工厂生产某产品的总成本函数为 <b>C(q) = 100 + 2q + 0.01q²</b>（元），产品售价为每件 10 元，q 为产量（件）。</p>',
           suns: [
             {
-              id: 50311,
+              id: 950311,
               questionType: 4,
               typeName: '解答题',
               score: 26,
@@ -188,7 +188,7 @@ const MATHS: DemoPaper = {
               analysis: "<p>对总成本函数求导：$C'(q)=2+0.02q$。</p>",
             },
             {
-              id: 50312,
+              id: 950312,
               questionType: 4,
               typeName: '解答题',
               score: 30,
@@ -218,7 +218,7 @@ const ENGLISH: DemoPaper = {
       name: 'Part I  词汇与语法',
       questions: [
         {
-          id: 50401,
+          id: 950401,
           questionType: 1,
           typeName: '单选题',
           score: 10,
@@ -234,7 +234,7 @@ const ENGLISH: DemoPaper = {
           video: 'demo-lesson-6',
         },
         {
-          id: 50402,
+          id: 950402,
           questionType: 3,
           typeName: '判断题',
           score: 10,
@@ -253,7 +253,7 @@ const ENGLISH: DemoPaper = {
       name: 'Part II  阅读理解',
       questions: [
         {
-          id: 50500,
+          id: 950500,
           questionType: 1,
           typeName: '阅读理解',
           score: 30,
@@ -262,7 +262,7 @@ const ENGLISH: DemoPaper = {
             "<p><b>Passage</b></p><p>Many students believe that studying late at night is the best way to prepare for an exam. However, research shows that a good night's sleep helps the brain store what we have learned during the day. Students who sleep at least seven hours before a test often remember more than those who stay up all night.</p>",
           suns: [
             {
-              id: 50501,
+              id: 950501,
               questionType: 1,
               typeName: '单选题',
               score: 15,
@@ -277,7 +277,7 @@ const ENGLISH: DemoPaper = {
                 "由第二句 “a good night's sleep helps the brain store what we have learned” 可知答案为 B。",
             },
             {
-              id: 50502,
+              id: 950502,
               questionType: 1,
               typeName: '单选题',
               score: 15,
@@ -299,7 +299,7 @@ const ENGLISH: DemoPaper = {
       name: 'Part III  写作',
       questions: [
         {
-          id: 50601,
+          id: 950601,
           questionType: 5,
           typeName: '写作',
           score: 50,

@@ -50,11 +50,18 @@ export function PaperRecordPage() {
             }
           >
             <BoldText text={r.name ?? ''} fontSize={15} className="paper-row__name" />
-            <RegularText
-              text={`选择题：${formatScore(r.choiceScore)}分  主观题：${formatScore(r.subjectivityScore)}分`}
-              fontSize={12}
-              color={GREY}
-            />
+            <span className="paper-row__line">
+              <RegularText
+                text={`选择题：${formatScore(r.choiceScore)}分`}
+                fontSize={12}
+                color={GREY}
+              />
+              <RegularText
+                text={`主观题：${formatScore(r.subjectivityScore)}分`}
+                fontSize={12}
+                color={GREY}
+              />
+            </span>
             <RegularText text={`总分:${formatScore(r.total)}分`} fontSize={12} color={GREY} />
             <RegularText text={`考试时间:${r.createTime ?? ''}`} fontSize={10} color={GREY} />
           </PaperRow>

@@ -14,8 +14,11 @@ import './papers.css';
 
 export interface WrongBookDetailProps {
   subjectId: number | null;
-  /** Run after each deletion (the book page reloads its counts). */
-  onChanged: () => void;
+  /**
+   * Run after each deletion (the book page reloads its counts); the page waits for it, so that the
+   * reload's answer does not take the message of the deletion off the screen.
+   */
+  onChanged: () => void | Promise<void>;
 }
 
 /**
@@ -73,9 +76,11 @@ export function WrongBookDetail({ subjectId, onChanged }: WrongBookDetailProps) 
     void deleteOnce(async () => {
       LoadingOverlay.show('loading....');
       const outcome = await deleteWrongBook(question.id ?? null);
-      onChangedRef.current();
+      await onChangedRef.current();
       if (outcome.ok) LoadingOverlay.showToast('删除成功');
       else if (outcome.reason === 'unauthorized') LoadingOverlay.dismiss();
+      // The reload's success cleared the overlay: the deletion's error goes back on screen.
+      else if (outcome.message) LoadingOverlay.showError(outcome.message);
     });
   };
 

@@ -46,10 +46,7 @@ export function WrongBookPage() {
               className="wrong-book__row"
               onClick={() =>
                 void Navigator.push(
-                  <WrongBookDetail
-                    subjectId={e.subjectId ?? null}
-                    onChanged={() => void _loadData()}
-                  />,
+                  <WrongBookDetail subjectId={e.subjectId ?? null} onChanged={_loadData} />,
                 )
               }
             >
