@@ -11,7 +11,7 @@ import tseslint from 'typescript-eslint';
 export const LAYERS = [
   ['main.tsx', 'app.tsx'],
   ['pages'],
-  ['video', 'chat', 'bindings', 'watermark'],
+  ['video', 'chat', 'bindings', 'watermark', 'hud', 'photo_browser'],
   ['dialogs', 'startup', 'photo'],
   ['widgets'],
   ['api'],

@@ -44,8 +44,8 @@ const loaded = (img) => img.evaluate((i) => i.complete && i.naturalWidth > 0);
 test('a first start: consent, the exam target, a teacher, the news', async (t) => {
   const { page, errors } = await openApp(t, { fresh: true });
   const loads = homeLoads(page);
-  await page.getByText('发现新版本').waitFor();
-  await page.getByText('升级体验').click();
+  // A first start on the demo shows the consent alone (no upgrade offer).
+  await page.getByText('用户协议和隐私政策').waitFor();
   await page.getByRole('button', { name: '同 意' }).click();
   await page.getByText('用户协议和隐私政策').waitFor({ state: 'detached' });
 

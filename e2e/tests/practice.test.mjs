@@ -120,6 +120,12 @@ test('题库: a maths point answered with choices, a written answer and a photo,
   const tile = practice.getByTestId('photo-tile');
   const box = await tile.boundingBox();
   assert.ok(Math.abs(box.width - (375 - 32) / 4) < 1 && Math.abs(box.height - box.width) < 1);
+  const plus = await tile.locator('.knowledge-photo__plus').evaluate((e) => {
+    const style = getComputedStyle(e);
+    return { colour: style.backgroundColor, mask: style.maskImage || style.webkitMaskImage };
+  });
+  assert.equal(plus.colour, 'rgb(45, 113, 255)');
+  assert.match(plus.mask, /images\/icons\/plus\.png/);
   const chooser = page.waitForEvent('filechooser');
   await tile.click();
   // Sent as taken (no recompression on this page) and shown from the demo's kept file.
@@ -152,6 +158,13 @@ test('每日一题: the question of the day answered right turns its letter gree
   const daily = page.locator('[data-page="DailyQuestion"]');
   await daily.getByTestId('question-index').waitFor();
   assert.ok((await daily.locator('.question-view__choice .katex').count()) >= 4);
+  // The stem is wider than the phone: its strip scrolls sideways, as the hint bar says.
+  const scrolled = await daily.locator('.question-view__stem').evaluate((strip) => {
+    strip.scrollLeft = strip.scrollWidth;
+    return { hidden: strip.scrollWidth - strip.clientWidth, left: strip.scrollLeft };
+  });
+  assert.ok(scrolled.hidden > 0);
+  assert.ok(Math.abs(scrolled.left - scrolled.hidden) <= 1);
   await daily.locator('.question-view__choice[data-choice="B"]').click();
   await daily.locator('.question-view__commit').click();
   assert.equal(await letterColour(daily, 'B'), 'rgb(107, 235, 0)');

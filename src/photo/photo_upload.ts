@@ -70,13 +70,16 @@ function pickedFrom(result: { uri?: string; webPath?: string }): PickedPhoto | n
   };
 }
 
-// The plugin object is a proxy that answers every property, "then" among them: it is never
-// handed through a promise on its own, only inside the module object.
-const cameraModule = () => import('@capacitor/camera');
+// A plugin object answers every property, "then" included, so it travels inside a record: an
+// async function that returned it bare would be awaited as a promise and throw.
+async function cameraPlugin() {
+  const { Camera } = await import('@capacitor/camera');
+  return { Camera };
+}
 
 const defaultFacilities: PhotoFacilities = {
   async pickOne(source) {
-    const { Camera } = await cameraModule();
+    const { Camera } = await cameraPlugin();
     try {
       if (source === 'camera') {
         const r = await Camera.takePhoto({ webUseInput: true });
@@ -93,7 +96,7 @@ const defaultFacilities: PhotoFacilities = {
   },
 
   async pickMany(max) {
-    const { Camera } = await cameraModule();
+    const { Camera } = await cameraPlugin();
     try {
       const { results } = await Camera.chooseFromGallery({
         webUseInput: true,

@@ -32,6 +32,8 @@ export const PrefSchema = {
   // A store purchase waiting for the backend's confirmation.
   payload: 'string',
   transactionId: 'string',
+  // Further store purchases waiting, after the one above (a JSON list, by the coin page).
+  pendingPurchases: 'string',
 } as const satisfies Record<string, PrefType>;
 
 export type PrefKey = keyof typeof PrefSchema;

@@ -1,4 +1,4 @@
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 
 const PHONE_VIEWPORT = { width: 375, height: 667 };
@@ -17,6 +17,8 @@ export interface WindowedListProps<T> {
   header?: ReactNode;
   /** Content below the rows (a load-more footer, an empty view). */
   footer?: ReactNode;
+  /** Wraps everything inside the scrolling box (a pull-to-refresh that must sit in it). */
+  wrap?: (content: ReactNode) => ReactNode;
   style?: CSSProperties;
 }
 
@@ -33,6 +35,7 @@ export function WindowedList<T>({
   rowClassName,
   header,
   footer,
+  wrap = (content) => content,
   style,
 }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -49,30 +52,40 @@ export function WindowedList<T>({
     initialRect: PHONE_VIEWPORT,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : PHONE_VIEWPORT)),
+    // A row without a size yet (no layout) keeps its estimate: rows of height 0 would all start
+    // at the top, and the window would then skip the first of them.
+    measureElement: (element, entry, instance) =>
+      measureElement(element, entry, instance) || estimateRowHeight,
   });
   const rows = virtualizer.getVirtualItems();
   const offset = rows.length > 0 ? rows[0]!.start - virtualizer.options.scrollMargin : 0;
   return (
     <div ref={scroller} className={className} style={{ overflowY: 'auto', ...style }}>
-      {header != null ? <div ref={headerBox}>{header}</div> : null}
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        <div style={{ transform: `translateY(${offset}px)` }}>
-          {rows.map((row) => {
-            const first = row.index * columns;
-            return (
-              <div
-                key={row.key}
-                data-index={row.index}
-                ref={virtualizer.measureElement}
-                className={rowClassName}
-              >
-                {items.slice(first, first + columns).map((item, i) => renderItem(item, first + i))}
-              </div>
-            );
-          })}
-        </div>
-      </div>
-      {footer}
+      {wrap(
+        <>
+          {header != null ? <div ref={headerBox}>{header}</div> : null}
+          <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+            <div style={{ transform: `translateY(${offset}px)` }}>
+              {rows.map((row) => {
+                const first = row.index * columns;
+                return (
+                  <div
+                    key={row.key}
+                    data-index={row.index}
+                    ref={virtualizer.measureElement}
+                    className={rowClassName}
+                  >
+                    {items
+                      .slice(first, first + columns)
+                      .map((item, i) => renderItem(item, first + i))}
+                  </div>
+                );
+              })}
+            </div>
+          </div>
+          {footer}
+        </>,
+      )}
     </div>
   );
 }

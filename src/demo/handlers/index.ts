@@ -7,7 +7,9 @@ import { liveHandlers } from './live';
 import { mineHandlers } from './mine';
 import { orderHandlers } from './order';
 import { paperHandlers } from './paper';
+import { postHandlers } from './post';
 import { practiceHandlers } from './practice';
+import { shopOrderHandlers } from './shop_order';
 import { studyHandlers } from './study';
 import { videoHandlers } from './video';
 import { wrongBookHandlers } from './wrong_book';
@@ -24,6 +26,8 @@ export const handlers: HttpHandler[] = [
   ...practiceHandlers,
   ...paperHandlers,
   ...wrongBookHandlers,
+  ...shopOrderHandlers,
   ...studyHandlers,
+  ...postHandlers,
   ...uploadHandlers,
 ];

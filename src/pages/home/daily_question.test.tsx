@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { PracticePaths } from '@/api/practice';
 import { api, fail, ok } from '@/demo/envelope';
-import { Prefs, type PrefKeyOf } from '@/storage/preferences';
+import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
 import { server } from '@/test/server';
 import { DailyQuestion } from './daily_question';
@@ -116,7 +116,8 @@ describe('DailyQuestion: the question view by type and subject', () => {
     ],
     [{}, { id: 0, provinceId: 28 }],
   ])('target %j sends %j', async (stored, sent) => {
-    for (const [k, v] of Object.entries(stored)) Prefs.setInt(k as PrefKeyOf<'int'>, v);
+    for (const [k, v] of Object.entries(stored))
+      Prefs.setInt(k as 'type' | 'cityId' | 'subjectId', v);
     const bodies = sentTo(PracticePaths.dailyProvinceQuestion);
     renderWithNavigator(<DailyQuestion />);
     await screen.findByTestId('question-index');

@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { CommonPaths } from '@/api/common';
 import { HomePaths } from '@/api/home';
 import { api, fail, ok } from '@/demo/envelope';
+import { DEMO_UPGRADE_PARAM } from '@/demo/handlers/auth';
 import { CourseEntity } from '@/model/course/course_entity';
 import { Navigator, NavigatorHost } from '@/nav/navigator';
 import { ConnectivityDriver, setConnectivitySourceForTest } from '@/platform/connectivity';
@@ -88,7 +89,9 @@ describe('the advertisement keys', () => {
 });
 
 describe('the home page set-up', () => {
-  it('runs once: the ad request, the version check, one home load, then the consent dialog', async () => {
+  beforeEach(() => AppUpgrade.resetForTest());
+
+  it('runs once: the ad request, the version check, one home load, then the consent dialog; the demo offers no upgrade', async () => {
     server.resetHandlers();
     const paths: string[] = [];
     server.events.on('request:start', ({ request }) => paths.push(new URL(request.url).pathname));
@@ -99,15 +102,31 @@ describe('the home page set-up', () => {
       </StrictMode>,
     );
     expect(await screen.findByText('用户协议和隐私政策')).toBeInTheDocument();
-    expect(await screen.findByText('发现新版本')).toBeInTheDocument();
     await screen.findAllByText('精选课程');
-    expect(paths.sort()).toEqual([
-      '/api/common/appVersion/android',
-      '/api/common/getAdUrlWithSign',
-      '/api/common/loadHomeData',
-    ]);
+    await waitFor(() =>
+      expect(paths.sort()).toEqual([
+        '/api/common/appVersion/android',
+        '/api/common/getAdUrlWithSign',
+        '/api/common/loadHomeData',
+      ]),
+    );
     expect(network.listenerCount).toBe(1);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // A new user sees one thing at a time: the demo reports no newer version unless asked to.
+    expect(screen.queryByText('发现新版本')).toBeNull();
     server.events.removeAllListeners();
+  });
+
+  it('the demo offers an upgrade when opened with "?demo-upgrade"', async () => {
+    server.resetHandlers();
+    Prefs.resetForTest({ isAuthed: true });
+    window.history.replaceState(null, '', `/?${DEMO_UPGRADE_PARAM}`);
+    try {
+      render(<NavigatorHost root={<HomePage />} />);
+      expect(await screen.findByText('发现新版本')).toBeInTheDocument();
+    } finally {
+      window.history.replaceState(null, '', '/');
+    }
   });
 
   it.each([

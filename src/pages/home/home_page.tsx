@@ -13,13 +13,16 @@ import { subscribeConnectivity } from '@/platform/connectivity';
 import { AuthedPush } from '@/session/authed_push';
 import { UserUtils } from '@/session/user_utils';
 import { Prefs } from '@/storage/preferences';
+import { debugPrint } from '@/utils/debug';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { AvatarImage } from '@/widgets/avatar_image';
 import { HomeCourseRow, HomeSectionHeading } from './home_course_row';
 import {
+  DailyQuestion,
   HomeLetter,
   NewsPage,
   PersonalityPush,
+  QuestionBank,
   TargetSetting,
   TeacherIntroPage,
 } from './home_routes';
@@ -52,14 +55,12 @@ interface MenuEntry {
   needsLogin: boolean;
 }
 
-// The daily question and the question bank come with the practice pages:
-//   open: () => <DailyQuestion />   and   open: () => <QuestionBank />
 const MENUS: readonly MenuEntry[] = [
   { title: '明澄新闻', open: () => <HomeLetter />, needsLogin: false },
   { title: '考试资讯', open: () => <NewsPage />, needsLogin: false },
-  { title: '每日一题', open: null, needsLogin: false },
+  { title: '每日一题', open: () => <DailyQuestion />, needsLogin: false },
   { title: '巩固学习', open: () => <PersonalityPush />, needsLogin: true },
-  { title: '题库', open: null, needsLogin: true },
+  { title: '题库', open: () => <QuestionBank />, needsLogin: true },
 ];
 
 /** The menu icon of the entry at `position`, counted from 0. */
@@ -122,14 +123,14 @@ export function HomePage() {
     // first use, after the first screen.
     setTimeout(
       () =>
-        void import('@/startup/app_protocol').then(({ AppProtocol }) =>
-          AppProtocol.instance.checkAuthority(),
-        ),
+        void import('@/startup/app_protocol')
+          .then(({ AppProtocol }) => AppProtocol.instance.checkAuthority())
+          .catch(() => debugPrint('consent check could not load')),
       0,
     );
-    void import('@/startup/app_upgrade').then(({ AppUpgrade }) =>
-      AppUpgrade.instance.checkVersion(),
-    );
+    void import('@/startup/app_upgrade')
+      .then(({ AppUpgrade }) => AppUpgrade.instance.checkVersion())
+      .catch(() => debugPrint('version check could not load'));
   }, []);
 
   // The home data follows the network: the current state when the tab is set up, then every

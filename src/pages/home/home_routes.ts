@@ -32,3 +32,13 @@ export const PersonalityPush = lazyPage<object, 'PersonalityPush'>(
   () => import('./personality_push'),
   'PersonalityPush',
 );
+
+export const DailyQuestion = lazyPage<object, 'DailyQuestion'>(
+  () => import('./daily_question'),
+  'DailyQuestion',
+);
+
+export const QuestionBank = lazyPage<object, 'QuestionBank'>(
+  () => import('./question_bank'),
+  'QuestionBank',
+);

@@ -36,7 +36,11 @@ export function PhotoTile({
       {url ? (
         <NetworkImage url={url} width="100%" height="100%" alt="答案图片" />
       ) : (
-        <img src={PLUS_ICON} alt="" className="knowledge-photo__plus" />
+        <span
+          className="knowledge-photo__plus"
+          aria-hidden
+          style={{ WebkitMaskImage: `url(${PLUS_ICON})`, maskImage: `url(${PLUS_ICON})` }}
+        />
       )}
       {uploading ? <span className="knowledge-photo__busy">上传中...</span> : null}
     </button>

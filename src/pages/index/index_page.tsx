@@ -1,9 +1,9 @@
 import { TabBar } from 'antd-mobile';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazyPage } from '@/nav/lazy_page';
 import { CoursePage } from '@/pages/course/course_page';
 import { HomePage } from '@/pages/home/home_page';
 import { MinePage } from '@/pages/mine/mine_page';
-import { PostListPage } from '@/pages/post/post_list_page';
 import { StudyPage } from '@/pages/study/study_page';
 import { AppColors, argbToCss } from '@/widgets/constant';
 import { TabBarItem } from './tab_bar_item';
@@ -14,6 +14,9 @@ interface TabPage {
   /** Kept (with its state) when another tab is shown. */
   keepAlive: boolean;
 }
+
+// The community tab loads with its first visit.
+const PostListPage = lazyPage(() => import('@/pages/post/post_list_page'), 'PostListPage');
 
 const PAGES: TabPage[] = [
   { make: () => <HomePage />, keepAlive: true },

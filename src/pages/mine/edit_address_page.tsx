@@ -1,5 +1,5 @@
-import { CascadePicker, Switch, type CascadePickerOption } from 'antd-mobile';
-import { useMemo, useState } from 'react';
+import { Switch } from 'antd-mobile';
+import { useCallback, useMemo, useState } from 'react';
 import { editAddress } from '@/api/user';
 import type { ReceiptAddressEntity } from '@/model/user/receipt_address_entity';
 import { useRoute } from '@/nav/navigator';
@@ -7,60 +7,43 @@ import { TextEditingController } from '@/utils/text_controller';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { InputFieldWidget, UISelectWidget } from '@/widgets/form_rows';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
+import { RegionPicker, type RegionNames } from '@/widgets/region_picker';
 import './receipt_address_page.css';
 
-let regions: CascadePickerOption[] | null = null;
-
-/** The province-city-district tree, by name. */
-async function loadRegions(): Promise<CascadePickerOption[]> {
-  if (regions) return regions;
-  // A plain data function despite its name: it builds the tree and touches no React state.
-  const { useCascaderAreaData: cascaderAreaData } = await import('@vant/area-data');
-  type Node = { text: string; children?: Node[] };
-  const map = (nodes: Node[]): CascadePickerOption[] =>
-    nodes.map((n) => ({
-      label: n.text,
-      value: n.text,
-      children: n.children?.length ? map(n.children) : undefined,
-    }));
-  regions = map(cascaderAreaData() as Node[]);
-  return regions;
+export interface EditAddressPageProps {
+  /** Runs after a successful save (the list passes its reload). */
+  onSaved: () => void;
+  /** The address to change; absent when adding one. */
+  address?: ReceiptAddressEntity;
 }
 
-/** Adds a delivery address, or changes `address`; `onSaved` runs after the save request. */
-export function EditAddressPage({
-  onSaved,
-  address,
-}: {
-  onSaved: () => void;
-  address?: ReceiptAddressEntity;
-}) {
+/** The region as the row shows it: the picked names joined with blanks, empty before a pick. */
+export function regionText(region: RegionNames): string {
+  return region[0] == null ? '' : region.filter((p) => p != null).join(' ');
+}
+
+/**
+ * Adds a delivery address, or changes `address`. It closes once the save has succeeded; after a
+ * failure it stays with everything typed and picked, under the request layer's message.
+ */
+export function EditAddressPage({ onSaved, address }: EditAddressPageProps) {
   const route = useRoute();
-  // initData: the form starts from the address being changed, or empty.
+  // initData: the form starts from the address being changed (absent keys as empty), or empty.
   const [form] = useState(() => ({
     name: new TextEditingController(address?.name ?? ''),
     phone: new TextEditingController(address?.phone ?? ''),
     street: new TextEditingController(address?.address ?? ''),
   }));
-  const [region, setRegion] = useState<[string | null, string | null, string | null]>([
+  const [region, setRegion] = useState<RegionNames>([
     address?.province ?? null,
     address?.city ?? null,
     address?.town ?? null,
   ]);
   const [isDefault, setIsDefault] = useState(address?.isDefault === 1);
-  const [options, setOptions] = useState<CascadePickerOption[] | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const once = useSingleFlight();
-
-  const regionText = useMemo(
-    () => (region[0] == null ? '' : region.filter((p) => p != null).join(' ')),
-    [region],
-  );
-
-  const openPicker = async () => {
-    setOptions(await loadRegions());
-    setPickerOpen(true);
-  };
+  const shown = useMemo(() => regionText(region), [region]);
+  const closePicker = useCallback(() => setPickerOpen(false), []);
 
   const _onSave = () =>
     once(async () => {
@@ -73,7 +56,6 @@ export function EditAddressPage({
         phone: form.phone.text,
         name: form.name.text,
       });
-      // A failed save keeps the editor open with what was typed (the message is up already).
       if (!outcome.ok) return;
       onSaved();
       route.pop();
@@ -85,7 +67,7 @@ export function EditAddressPage({
       <div className="app-page__body" style={{ paddingBottom: 80 }}>
         <InputFieldWidget name="姓名" controller={form.name} />
         <InputFieldWidget name="联系电话" controller={form.phone} />
-        <UISelectWidget value={regionText} onClick={() => void openPicker()} />
+        <UISelectWidget value={shown} onClick={() => setPickerOpen(true)} />
         <InputFieldWidget name="详细地址" controller={form.street} />
         <div className="edit-address__switch-row">
           <span>设为默认地址</span>
@@ -101,19 +83,12 @@ export function EditAddressPage({
           保存
         </button>
       </div>
-      {options ? (
-        <CascadePicker
-          options={options}
-          visible={pickerOpen}
-          getContainer={null}
-          value={region.map((p) => p ?? '')}
-          onClose={() => setPickerOpen(false)}
-          onConfirm={(values) => {
-            const name = (v: string | number | null | undefined) => (v == null ? null : String(v));
-            setRegion([name(values[0]), name(values[1]), name(values[2])]);
-          }}
-        />
-      ) : null}
+      <RegionPicker
+        visible={pickerOpen}
+        value={region}
+        onClose={closePicker}
+        onConfirm={setRegion}
+      />
     </div>
   );
 }

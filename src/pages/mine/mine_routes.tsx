@@ -9,11 +9,11 @@ export type MineEntry =
   'orders' | 'papers' | 'scholarship' | 'wrongBook' | 'coins' | 'address' | 'feedback' | 'partner';
 
 export const MineRoutes: Record<MineEntry, ComponentType | null> = {
-  orders: null,
-  papers: lazyPage<object, 'MyPaperPage'>(() => import('./my_paper_page'), 'MyPaperPage'),
+  orders: lazyPage(() => import('./my_orders'), 'MyOrders'),
+  papers: lazyPage(() => import('./my_paper_page'), 'MyPaperPage'),
   scholarship: null,
-  wrongBook: lazyPage<object, 'WrongBookPage'>(() => import('./wrong_book_page'), 'WrongBookPage'),
-  coins: null,
+  wrongBook: lazyPage(() => import('./wrong_book_page'), 'WrongBookPage'),
+  coins: lazyPage(() => import('./coin_recharge'), 'CoinRecharge'),
   address: lazyPage<ReceiptAddressPageProps, 'ReceiptAddressPage'>(
     () => import('./receipt_address_page'),
     'ReceiptAddressPage',

@@ -6,9 +6,13 @@ import { lazyPage } from '@/nav/lazy_page';
 import { Navigator, useRoute } from '@/nav/navigator';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
+import type { EditAddressPageProps } from './edit_address_page';
 import './receipt_address_page.css';
 
-const EditAddressPage = lazyPage(() => import('./edit_address_page'), 'EditAddressPage');
+const EditAddressPage = lazyPage<EditAddressPageProps, 'EditAddressPage'>(
+  () => import('./edit_address_page'),
+  'EditAddressPage',
+);
 
 /** Province, city, district and street joined with single blanks, absent parts empty. */
 export function addressLine(a: ReceiptAddressEntity): string {

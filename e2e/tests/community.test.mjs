@@ -1,0 +1,267 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { openApp } from '../helpers.mjs';
+
+const PHOTO = join(process.cwd(), 'public/images/post/photo_desk.png');
+
+/** Touches through the DevTools protocol: several fingers, as a phone sends them. */
+async function fingers(context, page) {
+  const cdp = await context.newCDPSession(page);
+  const send = (type, points) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map(([x, y], id) => ({ x, y, id })),
+    });
+  return {
+    /** Moves the fingers from `from` to `to` (lists of points) in `steps` steps. */
+    async gesture(from, to, steps = 8) {
+      await send('touchStart', from);
+      for (let s = 1; s <= steps; s++)
+        await send(
+          'touchMove',
+          from.map(([x, y], i) => [
+            x + ((to[i][0] - x) * s) / steps,
+            y + ((to[i][1] - y) * s) / steps,
+          ]),
+        );
+      await send('touchEnd', []);
+    },
+    async tap(x, y) {
+      await send('touchStart', [[x, y]]);
+      await send('touchEnd', []);
+    },
+    /** Moves one finger down by `dy` and keeps it there; `release` lifts it. */
+    async hold(x, y, dy) {
+      await send('touchStart', [[x, y]]);
+      for (let s = 1; s <= 6; s++) await send('touchMove', [[x, y + (dy * s) / 6]]);
+      return () => send('touchEnd', []);
+    },
+  };
+}
+
+async function logIn(page) {
+  await page.getByPlaceholder('请输入手机号').fill('13800138000');
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByText('获取验证码').click();
+  await page.getByText('验证码已发送至 138****8000').waitFor();
+  await page.keyboard.type('2468');
+  await page.locator('[data-page="LoginPage"]').waitFor({ state: 'detached' });
+}
+
+const zoomOf = (page) =>
+  page
+    .locator('.photo-browser__page:not([aria-hidden]) .photo-page')
+    .getAttribute('data-zoom')
+    .then(Number);
+
+test('the community: feed, photos, like, comment, publish, delete, report', async (t) => {
+  const { page, context, errors } = await openApp(t);
+  await page.locator('.adm-tab-bar-item', { hasText: '圈子' }).click();
+  const feed = page.locator('[data-page="PostListPage"]');
+  const cards = feed.locator('.post-card');
+  await cards.first().waitFor();
+
+  // The action row's controls are thumb-sized and the icons tinted through their masks.
+  const like = cards.first().locator('[data-action="like"]');
+  const box = await like.boundingBox();
+  assert.ok(box.height >= 44 && box.width >= 44, `like control ${box.width}×${box.height}`);
+  const tint = await like
+    .locator('.post-card__icon')
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+  assert.equal(tint, 'rgb(153, 153, 153)');
+
+  // Scrolling to the end loads more; only the cards near the screen are in the document.
+  const windowed = feed.locator('.post-list-page__window');
+  for (let i = 0; i < 30 && Number(await windowed.getAttribute('data-count')) < 46; i++) {
+    await feed.locator('.post-list-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(150);
+  }
+  assert.equal(Number(await windowed.getAttribute('data-count')), 46);
+  assert.ok((await cards.count()) < 15, `${await cards.count()} cards in the document`);
+  await feed.locator('.post-list-page__body').evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(200);
+
+  // Photos: the browser opens at the tapped photo over the feed.
+  const fingersOf = await fingers(context, page);
+  const withPhotos = cards.filter({ has: page.locator('.post-photo-cell >> nth=1') }).first();
+  const photoCount = await withPhotos.locator('.post-photo-cell').count();
+  await withPhotos.locator('.post-photo-cell').nth(0).click();
+  const counter = page.locator('.photo-browser__counter');
+  await counter.waitFor();
+  assert.equal(await counter.innerText(), `1/${photoCount}`);
+  await page.locator('.photo-page__image').first().waitFor();
+  await page.waitForTimeout(450);
+  // A swipe to the left shows the next photo; one to the right at the first page stays.
+  await fingersOf.gesture([[320, 330]], [[60, 330]]);
+  await page.waitForFunction(
+    (n) => document.querySelector('.photo-browser__counter')?.textContent === `2/${n}`,
+    photoCount,
+  );
+  await page.waitForTimeout(350);
+  // Pinch out zooms in; a double tap zooms back to 1.
+  await page.locator('.photo-browser__page:not([aria-hidden]) .photo-page__image').waitFor();
+  await fingersOf.gesture(
+    [
+      [160, 330],
+      [215, 330],
+    ],
+    [
+      [80, 330],
+      [295, 330],
+    ],
+  );
+  assert.ok((await zoomOf(page)) > 2, `zoom ${await zoomOf(page)}`);
+  await fingersOf.tap(187, 330);
+  await page.waitForTimeout(60);
+  await fingersOf.tap(187, 330);
+  await page.waitForTimeout(200);
+  assert.equal(await zoomOf(page), 1);
+  // Pulling down shrinks the photo and lets the feed show through; a short pull springs back.
+  let release = await fingersOf.hold(187, 300, 120);
+  const opacity = await page
+    .locator('.photo-browser__background')
+    .evaluate((el) => Number(el.style.opacity));
+  assert.ok(opacity < 0.5, `background opacity ${opacity}`);
+  await page.screenshot({ path: '/tmp/community_pull.png' });
+  await release();
+  await page.locator('[data-page="PhotoBrowser"]').waitFor({ state: 'detached' });
+  // The close button closes it too, and the feed is back as it was.
+  await withPhotos.locator('.post-photo-cell').nth(0).click();
+  await counter.waitFor();
+  release = await fingersOf.hold(187, 300, 10);
+  await release();
+  await page.waitForTimeout(200);
+  assert.equal(await page.locator('[data-page="PhotoBrowser"]').count(), 1);
+  // The close button sits 10 below the top and 15 from the right; the counter 20 from the corner.
+  const close = await page.getByRole('button', { name: '关闭' }).boundingBox();
+  assert.deepEqual([close.y, 375 - (close.x + close.width), close.width], [10, 15, 32]);
+  const count = await counter.boundingBox();
+  assert.deepEqual(
+    [Math.round(375 - count.x - count.width), Math.round(667 - count.y - count.height)],
+    [20, 20],
+  );
+  await page.getByRole('button', { name: '关闭' }).click();
+  await page.locator('[data-page="PhotoBrowser"]').waitFor({ state: 'detached' });
+
+  // Like: the login gate first, then the count and the red tint follow the reload.
+  await like.click();
+  await logIn(page);
+  const before = Number((await like.innerText()) || 0);
+  const wasLiked = (await like.getAttribute('data-liked')) != null;
+  await like.click();
+  await page.waitForFunction(
+    ([was]) =>
+      (document.querySelector('.post-card [data-action="like"]')?.hasAttribute('data-liked') ??
+        false) !== was,
+    [wasLiked],
+  );
+  const after = Number((await like.innerText()) || 0);
+  assert.equal(after, before + (wasLiked ? -1 : 1));
+
+  // Comment: the comment icon opens the post; a comment appears in the list.
+  const commentCount = Number(
+    (await cards.first().locator('[data-action="comment"]').innerText()) || 0,
+  );
+  await cards.first().locator('[data-action="comment"]').click();
+  const detail = page.locator('[data-page="PostDetailPage"]');
+  await detail.waitFor();
+  const comments = detail.locator('.post-comment');
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('.post-comment').length === n,
+    commentCount,
+  );
+  await detail.getByPlaceholder('说说你的想法...').fill('一起加油！');
+  await detail.getByRole('button', { name: '发送' }).click();
+  await page.getByText('评论成功').waitFor();
+  await detail.locator('.post-comment', { hasText: '一起加油！' }).waitFor();
+  assert.equal(await comments.count(), commentCount + 1);
+  assert.equal(await detail.getByPlaceholder('说说你的想法...').inputValue(), '');
+  await detail.getByRole('button', { name: '返回' }).click();
+  await detail.waitFor({ state: 'detached' });
+
+  // Publish a post with a photo.
+  await feed.getByRole('button', { name: '发布动态' }).click();
+  const composer = page.locator('[data-page="NewPostPage"]');
+  await composer.waitFor();
+  await composer.getByPlaceholder('请输入内容').fill('浏览器里发的动态');
+  const chooser = page.waitForEvent('filechooser');
+  await composer.getByRole('button', { name: '添加图片' }).click();
+  await (await chooser).setFiles(PHOTO);
+  await composer.locator('.new-post-page__photo').waitFor();
+  await page.screenshot({ path: '/tmp/community_composer.png' });
+  await composer.getByText('提交').click();
+  await composer.waitFor({ state: 'detached' });
+  const mine = cards.filter({ hasText: '浏览器里发的动态' });
+  await mine.waitFor();
+  assert.equal(await mine.locator('.post-photo-cell').count(), 1);
+  // The uploaded photo shows (it is no broken image).
+  await page.waitForFunction(() => {
+    const img = [...document.querySelectorAll('.post-card')]
+      .find((c) => c.textContent?.includes('浏览器里发的动态'))
+      ?.querySelector('.post-photo-cell img');
+    return img instanceof HTMLImageElement && img.complete && img.naturalWidth === 640;
+  });
+
+  // Delete it through its menu ("删除"), once the mine tab has stored who the user is: the feed
+  // reloads without it.
+  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await page.getByText('溪禾同学').first().waitFor();
+  await page.locator('.adm-tab-bar-item', { hasText: '圈子' }).click();
+  await mine.waitFor();
+  await mine.locator('[data-action="menu"]').click();
+  await page.getByRole('button', { name: '删除' }).click();
+  await mine.waitFor({ state: 'detached' });
+
+  // Another's post offers "举报", which opens the report page.
+  const other = cards.filter({ hasNotText: '溪禾同学' }).first();
+  await other.locator('[data-action="menu"]').click();
+  assert.equal(await page.getByRole('button', { name: '删除' }).count(), 0);
+  await page.getByRole('button', { name: '举报' }).click();
+  const report = page.locator('[data-page="PostReportPage"]');
+  await report.waitFor();
+  await report.getByPlaceholder('请填写动态内容存在的问题').fill('内容与备考无关');
+  assert.equal(await report.locator('.post-report-page__counter').innerText(), '7 / 200');
+  await report.getByRole('button', { name: '提交' }).click();
+  await page.getByText('举报成功').waitFor();
+  await report.waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});
+
+test('a photo that cannot be loaded shows "加载图片失败" in the browser; the others load', async (t) => {
+  const { page, errors } = await openApp(t);
+  // The demo store, read at start, gets one post whose second photo is not on the server.
+  await page.evaluate(() => {
+    const store = JSON.parse(localStorage.getItem('xihe-demo-store-v1') ?? '{}');
+    store.posts = [
+      {
+        id: 1,
+        userId: 20001,
+        content: '第二张图丢了',
+        photos: '/images/post/photo_desk.png,/images/post/missing.png',
+        provinceId: 28,
+        subjectId: null,
+        createTime: '2026-01-01 08:00:00',
+        likedBy: [],
+        status: 1,
+      },
+    ];
+    store.postComments = [];
+    localStorage.setItem('xihe-demo-store-v1', JSON.stringify(store));
+  });
+  await page.reload();
+  await page.locator('.adm-tab-bar-item', { hasText: '圈子' }).click();
+  await page.locator('.post-card .post-photo-cell').nth(1).click();
+  const failed = page.locator('.photo-browser__page[data-index="1"] .photo-page--failed');
+  const text = failed.getByText('加载图片失败');
+  await text.waitFor();
+  assert.equal(await text.evaluate((el) => getComputedStyle(el).color), 'rgb(255, 255, 255)');
+  const box = await text.boundingBox();
+  assert.ok(Math.abs(box.x + box.width / 2 - 187.5) < 2, 'centred across');
+  assert.ok(Math.abs(box.y + box.height / 2 - 333.5) < 2, 'centred down');
+  await page.locator('.photo-browser__page[data-index="0"] .photo-page__image').waitFor();
+  // A tap on the failed page closes the browser, as on any page.
+  await text.click();
+  await page.locator('[data-page="PhotoBrowser"]').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});
