@@ -10,9 +10,9 @@ export type MineEntry =
 
 export const MineRoutes: Record<MineEntry, ComponentType | null> = {
   orders: lazyPage(() => import('./my_orders'), 'MyOrders'),
-  papers: lazyPage(() => import('./my_paper_page'), 'MyPaperPage'),
+  papers: lazyPage<object, 'MyPaperPage'>(() => import('./my_paper_page'), 'MyPaperPage'),
   scholarship: null,
-  wrongBook: lazyPage(() => import('./wrong_book_page'), 'WrongBookPage'),
+  wrongBook: lazyPage<object, 'WrongBookPage'>(() => import('./wrong_book_page'), 'WrongBookPage'),
   coins: lazyPage(() => import('./coin_recharge'), 'CoinRecharge'),
   address: lazyPage<ReceiptAddressPageProps, 'ReceiptAddressPage'>(
     () => import('./receipt_address_page'),
