@@ -274,30 +274,38 @@ describe('the header and the menu', () => {
     await screen.findByText('精选课程');
   });
 
-  it('logged out: "巩固学习" opens the login page; the letters and the news open without one', async () => {
+  it.each([
+    ['巩固学习', 'LoginPage'],
+    ['题库', 'LoginPage'],
+    ['明澄新闻', 'HomeLetter'],
+    ['考试资讯', 'NewsPage'],
+    ['每日一题', 'DailyQuestion'],
+  ])('logged out, "%s" opens %s', async (title, page) => {
     Prefs.resetForTest({ isAuthed: true });
+    const push = vi.spyOn(Navigator, 'push');
     renderWithNavigator(<HomePage />);
-    fireEvent.click(screen.getByText('巩固学习'));
-    await waitFor(() =>
-      expect(document.querySelector('[data-page="LoginPage"]')).toBeInTheDocument(),
+    fireEvent.click(screen.getByText(title));
+    await waitFor(
+      () => expect(document.querySelector(`[data-page="${page}"]`)).toBeInTheDocument(),
+      { timeout: 5000 },
     );
-    act(() => Navigator.popToRoot());
-    fireEvent.click(screen.getByText('明澄新闻'));
-    expect(await screen.findByText('明澄家书')).toBeInTheDocument();
-    act(() => Navigator.popToRoot());
-    fireEvent.click(screen.getByText('考试资讯'));
-    await waitFor(() =>
-      expect(document.querySelector('[data-page="NewsPage"]')).toBeInTheDocument(),
-    );
+    expect(push).toHaveBeenCalledTimes(1);
   });
 
-  it('logged in: "巩固学习" opens the review videos', async () => {
-    Prefs.resetForTest({ isAuthed: true, token: 'stale-token' });
-    server.use(http.post(api('api/user/personalKnowledgeList'), () => ok([])));
+  it.each([
+    ['巩固学习', 'PersonalityPush'],
+    ['题库', 'QuestionBank'],
+  ])('logged in, "%s" opens %s', async (title, page) => {
+    Prefs.resetForTest({ isAuthed: true, token: 'demo-token' });
+    server.use(
+      http.all('*/api/user/*', () => ok([])),
+      http.all('*/api/common/getLibraryMenu', () => ok([])),
+    );
     renderWithNavigator(<HomePage />);
-    fireEvent.click(screen.getByText('巩固学习'));
-    await waitFor(() =>
-      expect(document.querySelector('[data-page="PersonalityPush"]')).toBeInTheDocument(),
+    fireEvent.click(screen.getByText(title));
+    await waitFor(
+      () => expect(document.querySelector(`[data-page="${page}"]`)).toBeInTheDocument(),
+      { timeout: 5000 },
     );
   });
 
