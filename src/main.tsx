@@ -56,9 +56,11 @@ export async function main(): Promise<void> {
   bindSystemBack();
   // 2. The preferences store, read synchronously from here on.
   await Prefs.init();
-  // First after the first screen: the road of a tab's first request (the codec, the readers, the
-  // windowed list), so that a tap finds it there; the rest of the queue waits for it.
-  afterFirstScreen(() => Promise.all([loadJsonCodec(), loadModel(), preloadWindowedList()]));
+  // First after the first screen: the road of a tab's first reply (the codec with the readers),
+  // so that a tap finds it there; the rest of the queue waits for it. The windowed list follows
+  // (until it is there a list draws its first rows plainly).
+  afterFirstScreen(() => Promise.all([loadJsonCodec(), loadModel()]));
+  afterFirstScreen(() => void preloadWindowedList().catch(() => undefined));
   configLoading();
   configAndroid();
   configCache();
