@@ -2,12 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { EarningsPaths } from '@/api/earnings';
 import { api, fail, ok } from '@/demo/envelope';
-import { DemoSession } from '@/demo/session';
-import { DioUtils } from '@/http/dio_utils';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
-import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
+import { logInWithToken } from '@/test/requests';
 import { server } from '@/test/server';
 import { ApplyAgent } from './apply_agent';
 import { WithdrawHistory, withdrawStatusText } from './withdraw_history';
@@ -35,12 +33,6 @@ vi.mock('@vant/area-data', () => ({
   ],
 }));
 
-function logIn(phone = '13800138000') {
-  const { token } = DemoSession.login(phone);
-  Prefs.setString('token', token);
-  DioUtils.instance.refreshToken();
-}
-
 function open(page: JSX.Element) {
   renderWithNavigator(<p>我的</p>);
   act(() => void Navigator.push(page));
@@ -62,7 +54,7 @@ const agentReply = (json: string) => () =>
   new Response(`{"code":200,"message":"success","data":${json}}`);
 
 describe('ApplyAgent by the agent record', () => {
-  beforeEach(() => logIn());
+  beforeEach(() => logInWithToken());
 
   it.each([
     ['{"applyStatus":-1}', 'form'],
@@ -121,7 +113,7 @@ describe('ApplyAgent by the agent record', () => {
 
 describe('ApplyAgent form', () => {
   beforeEach(() => {
-    logIn('13600136000');
+    logInWithToken('13600136000');
     capture(EarningsPaths.agentInfo, agentReply('{"applyStatus":-1}'));
   });
 
@@ -206,7 +198,7 @@ describe('withdrawProblem', () => {
 });
 
 describe('WithDrawPage', () => {
-  beforeEach(() => logIn());
+  beforeEach(() => logInWithToken());
 
   function fill(alipay: string, amount: string) {
     fireEvent.change(screen.getByPlaceholderText('请输入支付宝账号'), {
@@ -276,7 +268,7 @@ describe('WithDrawPage', () => {
 });
 
 describe('WithdrawHistory', () => {
-  beforeEach(() => logIn());
+  beforeEach(() => logInWithToken());
 
   it.each([
     [0, '待审核'],
