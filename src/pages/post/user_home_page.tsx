@@ -4,7 +4,6 @@ import { addBlackList, addFriendReq, checkBlackList } from '@/api/friend';
 import { postUserInfo, userPosts } from '@/api/post';
 import { CHAT_LOGIN_FAILED, ChatController } from '@/chat/chat_controller';
 import { showPopupWindow } from '@/dialogs/popup_window';
-import type { PostItemEntity } from '@/model/post/post_item_entity';
 import type { UserInfoEntity } from '@/model/user/user_info_entity';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator, useRoute } from '@/nav/navigator';
@@ -21,6 +20,7 @@ import { AppPullToRefresh, LoadMoreFooter } from '@/widgets/refresh_list';
 import { WindowedList } from '@/widgets/windowed_list';
 import { PostCard, usePostActions } from './post_card';
 import { relationOf } from './relation';
+import { usePostFeed } from './use_post_feed';
 import './messaging.css';
 
 // One member of the community: their profile in the header with the relation button (add as a
@@ -52,14 +52,10 @@ function BlackListItem({ text }: { text: string }) {
 export function UserHomePage({ id }: { id: number }) {
   const [userInfo, setUserInfo] = useState<UserInfoEntity | null>(null);
   const [relation, setRelation] = useState(3);
-  const [posts, setPosts] = useState<PostItemEntity[]>([]);
-  const [hasMore, setHasMore] = useState(true);
-  const pageNum = useRef(1);
   const moreKey = useRef<HTMLButtonElement>(null);
   const route = useRoute();
   const infoGuard = useLoadGuard();
   const relationGuard = useLoadGuard();
-  const postsGuard = useLoadGuard();
   const relationOnce = useSingleFlight();
   const blackOnce = useSingleFlight();
 
@@ -78,42 +74,16 @@ export function UserHomePage({ id }: { id: number }) {
     setRelation(outcome.data);
   }, [id, relationGuard]);
 
-  const loadData = useCallback(
-    async ({ loadMore = false }: { loadMore?: boolean } = {}): Promise<number> => {
-      const requested = pageNum.current;
-      const ticket = postsGuard.next();
-      const outcome = await userPosts(id, requested);
-      if (!ticket.current) return 0;
-      const page = outcome.ok ? outcome.data : null;
-      if (page == null) {
-        if (loadMore && pageNum.current === requested) pageNum.current = requested - 1;
-        if (!outcome.ok && loadMore) throw new Error('load more failed');
-        return 0;
-      }
-      if (loadMore) {
-        setPosts((old) => [...old, ...page]);
-        setHasMore(page.length > 0);
-      } else {
-        setPosts(page);
-        setHasMore(true);
-      }
-      return page.length;
-    },
-    [id, postsGuard],
-  );
-
-  const reload = useCallback(() => {
-    pageNum.current = 1;
-    void loadData();
-  }, [loadData]);
+  const fetchPosts = useCallback((pageNum: number) => userPosts(id, pageNum), [id]);
+  const { posts, hasMore, load, reload, refresh, loadMore } = usePostFeed(fetchPosts);
 
   const actions = usePostActions(reload);
 
   useEffect(() => {
     void getUserInfo();
     void checkRelation();
-    void loadData();
-  }, [getUserInfo, checkRelation, loadData]);
+    void load();
+  }, [getUserInfo, checkRelation, load]);
 
   const row = relationOf(relation);
 
@@ -255,24 +225,11 @@ export function UserHomePage({ id }: { id: number }) {
             />
           )}
           wrap={(content) => (
-            <AppPullToRefresh
-              onRefresh={async () => {
-                pageNum.current = 1;
-                await loadData();
-              }}
-            >
+            <AppPullToRefresh onRefresh={refresh}>
               <div data-count={posts.length}>{content}</div>
             </AppPullToRefresh>
           )}
-          footer={
-            <LoadMoreFooter
-              hasMore={hasMore}
-              loadMore={async () => {
-                pageNum.current += 1;
-                return loadData({ loadMore: true });
-              }}
-            />
-          }
+          footer={<LoadMoreFooter hasMore={hasMore} loadMore={loadMore} />}
         />
       )}
     </div>
