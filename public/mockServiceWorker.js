@@ -96,6 +96,15 @@ addEventListener('fetch', function (event) {
     return
   }
 
+  // Bypass media (the demo's lesson clips): the server answers their byte ranges, so a video
+  // stays seekable. Added for this app; keep it when the worker is regenerated.
+  if (
+    event.request.destination === 'video' ||
+    event.request.destination === 'audio'
+  ) {
+    return
+  }
+
   // Opening the DevTools triggers the "only-if-cached" request
   // that cannot be handled by the worker. Bypass such requests.
   if (

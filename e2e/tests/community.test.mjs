@@ -99,24 +99,49 @@ test('the community: feed, photos, like, comment, publish, delete, report', asyn
     photoCount,
   );
   await page.waitForTimeout(350);
-  // Pinch out zooms in; a double tap zooms back to 1.
+  // Pinch out zooms in; a swipe then pans the image instead of paging; a double tap zooms back
+  // to 1.
+  const pinchOut = () =>
+    fingersOf.gesture(
+      [
+        [160, 330],
+        [215, 330],
+      ],
+      [
+        [80, 330],
+        [295, 330],
+      ],
+    );
   await page.locator('.photo-browser__page:not([aria-hidden]) .photo-page__image').waitFor();
-  await fingersOf.gesture(
-    [
-      [160, 330],
-      [215, 330],
-    ],
-    [
-      [80, 330],
-      [295, 330],
-    ],
-  );
+  await pinchOut();
   assert.ok((await zoomOf(page)) > 2, `zoom ${await zoomOf(page)}`);
+  const panX = () =>
+    page
+      .locator('.photo-browser__page:not([aria-hidden]) .photo-page__box')
+      .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).e);
+  const x0 = await panX();
+  await fingersOf.gesture([[250, 330]], [[150, 330]]);
+  await page.waitForTimeout(350);
+  assert.equal(await counter.innerText(), `2/${photoCount}`);
+  assert.ok((await panX()) < x0 - 50, 'the zoomed image panned');
   await fingersOf.tap(187, 330);
   await page.waitForTimeout(60);
   await fingersOf.tap(187, 330);
   await page.waitForTimeout(200);
   assert.equal(await zoomOf(page), 1);
+  // Zoomed and panned to its left edge, a swipe to the right goes to the previous photo.
+  await pinchOut();
+  for (let i = 0; i < 6 && (await panX()) < 0; i++) {
+    await fingersOf.gesture([[60, 330]], [[340, 330]]);
+    await page.waitForTimeout(300);
+  }
+  assert.equal(await panX(), 0);
+  assert.equal(await counter.innerText(), `2/${photoCount}`);
+  await fingersOf.gesture([[60, 330]], [[340, 330]]);
+  await page.waitForFunction(() =>
+    document.querySelector('.photo-browser__counter')?.textContent?.startsWith('1/'),
+  );
+  await page.waitForTimeout(350);
   // Pulling down shrinks the photo and lets the feed show through; a short pull springs back.
   let release = await fingersOf.hold(187, 300, 120);
   const opacity = await page

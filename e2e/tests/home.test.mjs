@@ -44,8 +44,8 @@ const loaded = (img) => img.evaluate((i) => i.complete && i.naturalWidth > 0);
 test('a first start: consent, the exam target, a teacher, the news', async (t) => {
   const { page, errors } = await openApp(t, { fresh: true });
   const loads = homeLoads(page);
-  await page.getByText('发现新版本').waitFor();
-  await page.getByText('升级体验').click();
+  // A first start on the demo shows the consent alone (no upgrade offer).
+  await page.getByText('用户协议和隐私政策').waitFor();
   await page.getByRole('button', { name: '同 意' }).click();
   await page.getByText('用户协议和隐私政策').waitFor({ state: 'detached' });
 
@@ -115,6 +115,9 @@ test('a first start: consent, the exam target, a teacher, the news', async (t) =
       .evaluate((e) => getComputedStyle(e).backgroundImage),
     'none',
   );
+  // "简介" in a column 70 wide, the introduction in the rest: the screen less 102.
+  assert.equal((await box(teacher.locator('.teacher-intro__label'))).width, 70);
+  assert.equal((await box(teacher.locator('.teacher-intro__text'))).width, 375 - 102);
   const row = await box(teacher.locator('.home-course-row__cover').first());
   assert.deepEqual([row.width, row.height], [120, 72]);
   await teacher.getByLabel('返回').click();
@@ -150,6 +153,15 @@ test('the home data follows the network', async (t) => {
   await context.setOffline(false);
   for (let i = 0; i < 50 && loads.length === before; i++) await page.waitForTimeout(100);
   assert.equal(loads.length, before + 1);
+
+  // Confirming the preselected region: the label reads the region and "专升本", unclipped.
+  await page.locator('.home-page__target').click();
+  const dialog = page.getByRole('dialog', { name: '报考类别' });
+  await dialog.getByRole('button', { name: '江苏' }).waitFor();
+  await dialog.getByRole('button', { name: '确 定' }).click();
+  const label = page.locator('.home-page__target-label');
+  assert.equal(await label.innerText(), '江苏专升本');
+  assert.ok(await label.evaluate((e) => e.scrollWidth <= e.clientWidth));
 });
 
 test('the review videos: behind the login, a video, a delete, a pending one', async (t) => {
@@ -170,6 +182,9 @@ test('the review videos: behind the login, a video, a delete, a pending one', as
   const count = await rows.count();
   const cover = await box(rows.first().locator('.personal-push__cover'));
   assert.deepEqual([cover.width, cover.height], [120, 80]);
+  const info = await box(rows.first().locator('.personal-push__info'));
+  assert.equal(info.width, 375 - 154);
+  assert.ok(info.x + info.width <= 375, 'the row fits the screen');
   const del = await box(rows.first().getByRole('button', { name: '删除' }));
   assert.deepEqual([del.width, del.height], [60, 20]);
 
@@ -200,5 +215,27 @@ test('the review videos: behind the login, a video, a delete, a pending one', as
     count - 1,
   );
   assert.equal(await player.count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('a news page whose code cannot be fetched offers a retry over the kept home tab', async (t) => {
+  const { page, context, errors } = await openApp(t);
+  let blocked = true;
+  await context.route(/\/assets\/news_page-[^/]*\.js$/, (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  );
+  const home = page.locator('[data-page="HomePage"]');
+  await home.locator('.home-course-row').first().waitFor();
+  await home.getByText('考试资讯').click();
+  const failure = page.locator('[data-page="PageLoadError"]');
+  await failure.getByText('页面加载失败').waitFor();
+  await failure.getByLabel('返回').click();
+  // The tab kept its state: the courses are there without a new load.
+  assert.ok(await home.locator('.home-course-row').first().isVisible());
+
+  await home.getByText('考试资讯').click();
+  blocked = false;
+  await failure.getByRole('button', { name: '重试' }).click();
+  await page.locator('[data-page="NewsPage"]').getByRole('tab', { name: '报考指南' }).waitFor();
   assert.deepEqual(errors, []);
 });

@@ -53,6 +53,12 @@ test('from a live course to the timetable and into the classroom', async (t) => 
   await page.mouse.down();
   await page.mouse.move(box.x + 20, y + 8, { steps: 10 });
   await page.mouse.up();
+  // The month changes with the next render after the swipe ends.
+  await page.waitForFunction(
+    (before) => document.querySelector('.schedule-calendar__title')?.innerText !== before,
+    shown,
+    { timeout: 3000 },
+  );
   assert.notEqual(await title(page), shown);
   await page.getByLabel('上个月').click();
   assert.equal(await title(page), shown);
@@ -68,12 +74,25 @@ test('from a live course to the timetable and into the classroom', async (t) => 
   await room.waitFor();
   await room.locator('.class-room__thumb [data-surface="camera"]').first().waitFor();
   await room.locator('.class-room__tile', { hasText: '王小禾' }).waitFor();
+  // This browser stays upright: the room is laid out for portrait, reading the right way up,
+  // with the own tile inside the screen.
+  assert.equal(
+    await room.locator('.class-room__stage').evaluate((e) => getComputedStyle(e).transform),
+    'none',
+  );
+  const own = await room.locator('.class-room__tile[data-own]').boundingBox();
+  assert.ok(
+    own.x >= 0 && own.y >= 0 && own.x + own.width <= 375 && own.y + own.height <= 667,
+    JSON.stringify(own),
+  );
+  const main = await room.locator('.class-room__main').boundingBox();
+  assert.deepEqual([main.width, Math.round(main.height)], [375, 211]);
   const board = room.locator('.class-room__main [data-surface="screen"]');
   await board.waitFor({ timeout: 10_000 });
   assert.match(await board.innerText(), /老师屏幕共享/);
 
   // The microphone switch, then back to the timetable.
-  await room.locator('.class-room__main').click({ position: { x: 40, y: 40 } });
+  await room.locator('.class-room__main').click({ position: { x: 180, y: 110 } });
   const mute = room.locator('.class-room__mute img');
   assert.equal(await mute.getAttribute('src'), 'images/icons/mute.png');
   await room.locator('.class-room__mute').click();

@@ -5,14 +5,11 @@ import { openApp } from '../helpers.mjs';
 test('login from a fresh start on the demo backend', async (t) => {
   const { page, errors } = await openApp(t, { fresh: true });
 
-  // The upgrade dialog: the package downloads and goes to the installer, and the dialog closes.
-  await page.getByText('发现新版本').waitFor();
-  await page.getByText('升级体验').click();
-  await page.getByText('发现新版本').waitFor({ state: 'detached' });
-
-  // Then the consent dialog, over the home tab.
+  // A new user first sees the consent dialog over the home tab, and nothing on top of it.
   const consent = page.getByText('用户协议和隐私政策');
   await consent.waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText('发现新版本').count(), 0);
   await page.getByText('《隐私协议》').click();
   await page.locator('iframe[src$="/site/protocol.html"]').waitFor();
   const frameText = await page
@@ -47,6 +44,20 @@ test('login from a fresh start on the demo backend', async (t) => {
   await page.locator('.index-page__bar').waitFor();
   await page.waitForTimeout(500);
   assert.equal(await page.getByText('用户协议和隐私政策').count(), 0);
+  assert.equal(await page.getByText('发现新版本').count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('the demo asked to offer an upgrade: the package downloads and the dialog closes', async (t) => {
+  const { page, errors } = await openApp(t, { fresh: true, path: '?demo-upgrade' });
+  await page.getByText('发现新版本').waitFor();
+  await page.getByText('升级体验').click();
+  await page.getByText('发现新版本').waitFor({ state: 'detached' });
+  await page.getByText('用户协议和隐私政策').waitFor();
+  // Installed: a new start offers nothing.
+  await page.reload();
+  await page.locator('.index-page__bar').waitFor();
+  await page.waitForTimeout(500);
   assert.equal(await page.getByText('发现新版本').count(), 0);
   assert.deepEqual(errors, []);
 });

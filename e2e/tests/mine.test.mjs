@@ -21,8 +21,11 @@ async function showTab(page, name) {
   await page.locator('.adm-tab-bar-item', { hasText: name }).click();
 }
 
-/** The box of `locator` and whether a tap at its centre reaches it. */
+/** The box of `locator` and whether a tap at its centre reaches it, once pages stop moving. */
 async function hitTarget(locator) {
+  await locator
+    .page()
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   return locator.evaluate((el) => {
     const r = el.getBoundingClientRect();
     const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);

@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { ok } from '@/demo/envelope';
+import { UserUtils } from '@/session/user_utils';
 import { Prefs } from '@/storage/preferences';
 import { server } from '@/test/server';
 import { loadHomeData, systemParams, teacherCourse } from './home';
@@ -73,5 +74,33 @@ describe('the home endpoint functions', () => {
   it('a list with an element that is no record reads as null, so the page keeps its list', async () => {
     capture([{ id: 1, title: '一' }, 'two']);
     expect(await newsList(2)).toEqual({ ok: true, data: null });
+  });
+});
+
+describe('the exam-target rule of list requests', () => {
+  it.each([
+    ['nothing stored', {}, 'cityId', { cityId: 28, subjectId: null }],
+    [
+      '"专升本"',
+      { type: 1, cityId: 30, subjectId: 31 },
+      'provinceId',
+      { provinceId: 30, subjectId: null },
+    ],
+    [
+      '"考证"',
+      { type: 2, cityId: 30, subjectId: 31 },
+      'provinceId',
+      { provinceId: null, subjectId: 31 },
+    ],
+    [
+      '"考证" with no subject stored',
+      { type: 2, cityId: 30 },
+      'cityId',
+      { cityId: null, subjectId: 28 },
+    ],
+  ] as const)('%s', (_c, stored, key, expected) => {
+    Prefs.resetForTest(stored);
+    // Both keys are always present, the region key first.
+    expect(JSON.stringify(UserUtils.targetParams(key))).toBe(JSON.stringify(expected));
   });
 });

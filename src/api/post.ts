@@ -1,7 +1,8 @@
-import { post, readList, readListUnder, type Outcome } from '@/api/client';
+import { post, readList, readListUnder, readRecord, type Outcome } from '@/api/client';
 import { loadModel } from '@/model/load_model';
 import type { PostCommentEntity } from '@/model/post/post_comment_entity';
 import type { PostItemEntity } from '@/model/post/post_item_entity';
+import type { UserInfoEntity } from '@/model/user/user_info_entity';
 import { UserUtils } from '@/session/user_utils';
 
 export const PostPaths = {
@@ -13,6 +14,7 @@ export const PostPaths = {
   comment: 'api/post/comment',
   newPost: 'api/post/newPost',
   report: 'api/post/report',
+  userInfo: 'api/post/userInfo',
 } as const;
 
 /** The number of posts the feed asks for at a time. */
@@ -80,4 +82,13 @@ export function newPost(content: string, photos: string, videoUrl: string): Prom
 /** Reports a post with a reason, sent as typed. */
 export function reportPost(id: number, content: string): Promise<Outcome> {
   return post(PostPaths.report, { id, content });
+}
+
+/** The community profile of user `id`. */
+export async function postUserInfo(id: number): Promise<Outcome<UserInfoEntity | null>> {
+  const [outcome, { UserInfoEntity }] = await Promise.all([
+    post(PostPaths.userInfo, { id }),
+    loadModel(),
+  ]);
+  return readRecord(outcome, (o) => UserInfoEntity.fromJson(o));
 }

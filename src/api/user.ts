@@ -1,8 +1,7 @@
-import { isJsonObject } from '@/model/json_value';
 import { loadModel } from '@/model/load_model';
 import type { ReceiptAddressEntity } from '@/model/user/receipt_address_entity';
 import type { UserInfoEntity } from '@/model/user/user_info_entity';
-import { mapOutcome, post, readRecord, type Outcome } from './client';
+import { post, readObjects, readRecord, type Outcome } from './client';
 
 // The logged-in user's own records: the profile and the delivery addresses.
 
@@ -26,17 +25,16 @@ export async function getUserInfo(
   return readRecord(outcome, (o) => UserInfoEntity.fromJson(o));
 }
 
-/** The user's delivery addresses; an element that is no object reads as an empty record. */
+/**
+ * The user's delivery addresses. An element that is no object is skipped: it is no address, and a
+ * blank row would reach the order confirmation through the picker.
+ */
 export async function receipts(): Promise<Outcome<ReceiptAddressEntity[] | null>> {
   const [outcome, { ReceiptAddressEntity }] = await Promise.all([
     post(UserPaths.receipts, {}),
     loadModel(),
   ]);
-  return mapOutcome(outcome, (data) =>
-    Array.isArray(data)
-      ? data.map((e) => ReceiptAddressEntity.fromJson(isJsonObject(e) ? e : {}))
-      : null,
-  );
+  return readObjects(outcome, (o) => ReceiptAddressEntity.fromJson(o));
 }
 
 /** Saves a delivery address: a new one when `id` is null. */

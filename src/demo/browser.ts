@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { Platform } from '@/utils/platform';
+import { startDemoChat } from './chat_peer';
 import { handlers } from './handlers';
 
 /** Starts the demo backend in the browser (a service worker answers the app's requests). */
@@ -7,6 +8,7 @@ export async function startDemoBackend(): Promise<void> {
   // A demo build shows either platform's layout: "?platform=ios" or "?platform=android".
   const asked = new URLSearchParams(window.location.search).get('platform');
   if (asked === 'ios' || asked === 'android') Platform.setOverride(asked);
+  startDemoChat();
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',

@@ -24,6 +24,11 @@ async function launchAppStore(): Promise<void> {
   }
 }
 
+/** "1.2 MB": a byte count in megabytes with one decimal. */
+function megabytes(bytes: number): string {
+  return `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
+}
+
 export const DOWNLOAD_FAILED_TEXT = '下载失败，请检查网络后重试';
 
 /** The upgrade dialog "发现新版本": release notes, download progress, upgrade or leave. */
@@ -38,6 +43,8 @@ export function UpgradeDialogWidget({
 }) {
   const route = useRoute();
   const [progress, setProgress] = useState(0);
+  // A server that announces no size: the bar runs without a fraction, with the bytes received.
+  const [received, setReceived] = useState<number | null>(null);
   const [downloading, setDownloading] = useState(false);
   const [failed, setFailed] = useState(false);
   const once = useSingleFlight();
@@ -55,10 +62,16 @@ export function UpgradeDialogWidget({
       setDownloading(true);
       setFailed(false);
       setProgress(0);
+      setReceived(null);
       try {
         const { downloadApk } = await import('@/downloads/apk_download');
         const path = await downloadApk(url, version, ({ received, total }) => {
-          if (total > 0) setProgress(Math.min(1, received / total));
+          if (total > 0) {
+            setProgress(Math.min(1, received / total));
+            setReceived(null);
+          } else {
+            setReceived(received);
+          }
         });
         installApk(path);
       } catch {
@@ -81,7 +94,18 @@ export function UpgradeDialogWidget({
         <div className="upgrade-dialog__body">
           <div className="upgrade-dialog__remark">{remark}</div>
           <div className="upgrade-dialog__bottom">
-            {downloading ? (
+            {downloading && received != null ? (
+              <>
+                <div
+                  className="upgrade-dialog__progress upgrade-dialog__progress--indeterminate"
+                  role="progressbar"
+                  aria-label="正在下载"
+                >
+                  <span />
+                </div>
+                <div className="upgrade-dialog__received">已下载 {megabytes(received)}</div>
+              </>
+            ) : downloading ? (
               <ProgressBar
                 className="upgrade-dialog__progress"
                 percent={Math.round(progress * 100)}

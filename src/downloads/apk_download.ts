@@ -5,7 +5,7 @@ import { AppFilePaths } from './app_file_paths';
 
 // Downloads the Android installer package safely: only over HTTPS, into the app's private folder
 // under a temporary name, renamed to its final name only once the bytes announced by the server
-// have all arrived. A file left from an earlier run is never installed: every upgrade downloads
+// have all arrived (or, when it announced no size, once the transfer ended without an error). A file left from an earlier run is never installed: every upgrade downloads
 // the package again.
 
 export interface DownloadProgress {
@@ -39,7 +39,7 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/** Fetches `url` into `path`; the number of bytes the server announced, or 0 when it did not. */
+/** Fetches `url` into `path`; the bytes the server announced (0 when it did not) and those written. */
 async function fetchInto(
   url: string,
   path: string,
@@ -134,8 +134,10 @@ export async function downloadApk(
     const { announced, written } = Platform.isNative
       ? await transferInto(parsed.href, tempPath, onProgress)
       : await fetchInto(parsed.href, tempPath, onProgress);
-    if (announced <= 0) throw new ApkDownloadError('the server announced no size');
-    if (written !== announced) throw new ApkDownloadError('the download is incomplete');
+    // Without an announced size the package is complete when the transfer ended without an
+    // error (a cut chunked transfer fails); an empty body is no package.
+    if (announced > 0 ? written !== announced : written === 0)
+      throw new ApkDownloadError('the download is incomplete');
     await Filesystem.rename({
       from: tempPath,
       to: finalPath,

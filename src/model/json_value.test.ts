@@ -276,8 +276,26 @@ describe('text forms', () => {
     ['5.0', '5.0'],
     [[1, new JsonReal(2)], '[1,2.0]'],
     [{ a: null }, '{"a":null}'],
+    [{ b: [1, { c: 'x', d: undefined }], e: [] }, '{"b":[1,{"c":"x"}],"e":[]}'],
+    [[[], {}, [null]], '[[],{},[null]]'],
   ])('of %o is %s', (value, expected) => {
     expect(textForm(value)).toBe(expected);
+  });
+
+  it('writes a reply nested 5,000 levels deep without overflowing the stack', () => {
+    const depth = 5000;
+    const lists = decodeJson('['.repeat(depth) + '1' + ']'.repeat(depth));
+    expect(textForm(lists)).toBe('['.repeat(depth) + '1' + ']'.repeat(depth));
+    const objects = decodeJson('{"a":'.repeat(depth) + '2.0' + '}'.repeat(depth));
+    expect(textForm(objects)).toBe('{"a":'.repeat(depth) + '2.0' + '}'.repeat(depth));
+  });
+
+  it('refuses a cyclic value, and writes a value met twice without a cycle', () => {
+    const cyclic: Record<string, unknown> = { a: 1 };
+    cyclic.self = { back: cyclic };
+    expect(() => textForm(cyclic)).toThrow(TypeError);
+    const shared = [1];
+    expect(textForm({ x: shared, y: shared })).toBe('{"x":[1],"y":[1]}');
   });
 
   it.each<[number, string]>([

@@ -133,11 +133,8 @@ export function intOfText(text: string): number | null {
   return Number.isSafeInteger(n) ? n || 0 : null;
 }
 
-/**
- * The compact JSON text of a list or an object, as a text field receives one: whole reals keep
- * their ".0" and big integers their digits, like `encodeJson` (json_codec.ts) writes request bodies.
- */
-function compactText(value: unknown): string {
+/** The JSON text of a value that holds no others; null for a list or an object. */
+function leafText(value: unknown): string | null {
   if (value === null || value === undefined) return 'null';
   if (value instanceof JsonReal)
     return Number.isFinite(value.value) ? realText(value.value) : 'null';
@@ -150,15 +147,69 @@ function compactText(value: unknown): string {
     case 'boolean':
       return JSON.stringify(value);
     case 'object':
-      break;
+      return null;
     default:
       return 'null';
   }
-  if (Array.isArray(value)) return `[${value.map(compactText).join(',')}]`;
-  const record = value as { toJson?: () => unknown };
-  if (typeof record.toJson === 'function') return compactText(record.toJson());
-  const members = Object.entries(value as Record<string, unknown>)
-    .filter(([, v]) => v !== undefined && typeof v !== 'function')
-    .map(([k, v]) => `${JSON.stringify(k)}:${compactText(v)}`);
-  return `{${members.join(',')}}`;
+}
+
+/**
+ * The compact JSON text of a list or an object, as a text field receives one: whole reals keep
+ * their ".0" and big integers their digits, like `encodeJson` (json_codec.ts) writes request bodies.
+ * Walks with a work list of its own, not by recursion, so that a reply nested thousands of levels
+ * deep is written out instead of overflowing the call stack; a cyclic value throws a TypeError.
+ */
+function compactText(root: unknown): string {
+  const out: string[] = [];
+  // Each item is a value still to write, or a piece of text to put out as it stands; the text
+  // that closes a list or an object also ends its place on the path being written.
+  const work: ({ text: string; closes?: object } | { value: unknown })[] = [{ value: root }];
+  // The lists and objects being written: meeting one again is a cycle, which has no JSON text.
+  const open = new Set<object>();
+  const enter = (value: object) => {
+    if (open.has(value)) throw new TypeError('a cyclic value has no JSON text');
+    open.add(value);
+  };
+  while (work.length > 0) {
+    const item = work.pop()!;
+    if ('text' in item) {
+      out.push(item.text);
+      if (item.closes) open.delete(item.closes);
+      continue;
+    }
+    const value = item.value;
+    const leaf = leafText(value);
+    if (leaf !== null) {
+      out.push(leaf);
+      continue;
+    }
+    const container = value as object;
+    enter(container);
+    if (Array.isArray(value)) {
+      out.push('[');
+      work.push({ text: ']', closes: container });
+      for (let i = value.length - 1; i >= 0; i--) {
+        work.push({ value: value[i] });
+        if (i > 0) work.push({ text: ',' });
+      }
+      continue;
+    }
+    const record = value as { toJson?: () => unknown };
+    if (typeof record.toJson === 'function') {
+      work.push({ text: '', closes: container });
+      work.push({ value: record.toJson() });
+      continue;
+    }
+    const members = Object.entries(value as Record<string, unknown>).filter(
+      ([, v]) => v !== undefined && typeof v !== 'function',
+    );
+    out.push('{');
+    work.push({ text: '}', closes: container });
+    for (let i = members.length - 1; i >= 0; i--) {
+      const [key, member] = members[i];
+      work.push({ value: member });
+      work.push({ text: `${i > 0 ? ',' : ''}${JSON.stringify(key)}:` });
+    }
+  }
+  return out.join('');
 }

@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { PageErrorBoundary } from './page_error_boundary';
 import './lazy_page.css';
 
 /**
@@ -17,20 +18,41 @@ function PageLoading() {
  * A page that loads with its first push, so the first screen ships without it:
  *   const CourseInfo = lazyPage(() => import('./course_info'), 'CourseInfo');
  *   Navigator.push(<CourseInfo course={c} />);
+ * When its code cannot be fetched the page shows a message with "重试" in its own place
+ * (`PageErrorBoundary`); "重试" asks for the code again.
  */
 export function lazyPage<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
   fallback: ReactNode = <PageLoading />,
 ): ComponentType<P> {
-  const Lazy = lazy(() =>
-    load().then((m) => ({ default: m[name] })),
-  ) as unknown as ComponentType<P>;
+  // React keeps a failed load for good, so a retry makes a new lazy component; a load that
+  // succeeded is kept for every later push.
+  let failed = false;
+  const make = () =>
+    lazy(() =>
+      load().then(
+        (m) => ({ default: m[name] }),
+        (error: unknown) => {
+          failed = true;
+          throw error;
+        },
+      ),
+    ) as unknown as ComponentType<P>;
+  let Lazy = make();
   function LazyPage(props: P) {
+    const [, setAttempt] = useState(0);
+    const retry = () => {
+      if (failed) Lazy = make();
+      failed = false;
+      setAttempt((n) => n + 1);
+    };
     return (
-      <Suspense fallback={fallback}>
-        <Lazy {...props} />
-      </Suspense>
+      <PageErrorBoundary onRetry={retry}>
+        <Suspense fallback={fallback}>
+          <Lazy {...props} />
+        </Suspense>
+      </PageErrorBoundary>
     );
   }
   LazyPage.displayName = `Lazy(${name})`;

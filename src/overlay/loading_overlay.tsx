@@ -9,7 +9,7 @@ import './loading_overlay.css';
 
 type ToastApi = typeof import('antd-mobile/es/components/toast').default;
 
-const MESSAGE_DURATION_MS = 2000;
+export const MESSAGE_DURATION_MS = 2000;
 
 let generation = 0;
 let showing = false;

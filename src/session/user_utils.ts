@@ -133,9 +133,13 @@ export const UserUtils = {
    * The exam-target keys of most list requests: with type 2 `subjectId` and a null region key,
    * otherwise the region key set to the stored city and a null `subjectId`.
    */
-  targetParams(regionKey: 'cityId' | 'provinceId' = 'cityId'): Record<string, number | null> {
-    return UserUtils.getTargetType() === 2
-      ? { [regionKey]: null, subjectId: UserUtils.getSubjectId() }
-      : { [regionKey]: UserUtils.getTargetCity(), subjectId: null };
+  targetParams<K extends 'cityId' | 'provinceId' = 'cityId'>(
+    regionKey: K = 'cityId' as K,
+  ): Record<K | 'subjectId', number | null> {
+    const certificate = UserUtils.getTargetType() === 2;
+    return {
+      [regionKey]: certificate ? null : UserUtils.getTargetCity(),
+      subjectId: certificate ? UserUtils.getSubjectId() : null,
+    } as Record<K | 'subjectId', number | null>;
   },
 };

@@ -60,15 +60,24 @@ function versionReply(record: Record<string, unknown>) {
 }
 
 /** The package server: each answer delivers `sent` of `announced` bytes. */
-function packageServer(script: { announced: number; sent: number }[]) {
+function packageServer(script: { announced: number | null; sent: number }[]) {
   const seen: string[] = [];
   server.use(
     http.get(APK_URL, ({ request }) => {
       seen.push(request.url);
       const { announced, sent } = script.shift() ?? { announced: 64, sent: 64 };
-      return new HttpResponse(new Uint8Array(sent).fill(7), {
-        headers: { 'Content-Length': String(announced) },
-      });
+      const bytes = new Uint8Array(sent).fill(7);
+      // No announced size: the body goes as a stream, so no length is set for it either.
+      if (announced == null)
+        return new HttpResponse(
+          new ReadableStream({
+            start(c) {
+              c.enqueue(bytes);
+              c.close();
+            },
+          }),
+        );
+      return new HttpResponse(bytes, { headers: { 'Content-Length': String(announced) } });
     }),
   );
   return seen;
@@ -169,8 +178,16 @@ describe('the Android upgrade', () => {
     await waitFor(() => expect(installerWeb.log.of('install')).toHaveLength(1));
   });
 
+  it('a server that announces no size: the bar runs without a fraction, then the package installs', async () => {
+    packageServer([{ announced: null, sent: 3000 }]);
+    await showDialog();
+    fireEvent.click(screen.getByText('升级体验'));
+    await waitFor(() => expect(installerWeb.log.of('install')).toHaveLength(1));
+    expect([...files.keys()]).toEqual([FINAL]);
+  });
+
   it.each([
-    ['a download without an announced size', [{ announced: 0, sent: 500 }], APK_URL],
+    ['an empty download without an announced size', [{ announced: null, sent: 0 }], APK_URL],
     ['a package address that is not HTTPS', [], 'http://dl.example.com/app/latest.apk'],
   ])('%s installs nothing', async (_c, script, url) => {
     const seen = packageServer(script);

@@ -2,6 +2,7 @@ import { appVersion } from '@/api/common';
 import { Config } from '@/config';
 import { Navigator } from '@/nav/navigator';
 import { Prefs } from '@/storage/preferences';
+import { debugPrint } from '@/utils/debug';
 import { Platform } from '@/utils/platform';
 
 // The version check. The dialog (`UpgradeDialogWidget`, with the download and the install)
@@ -52,9 +53,9 @@ export class AppUpgrade {
     AppUpgrade._instance = null;
   }
 
-  /** Starts the check and returns at once. */
+  /** Starts the check and returns at once; a check that cannot run (offline) shows nothing. */
   checkVersion(context?: unknown): void {
-    void this._checkVersion(context);
+    this._checkVersion(context).catch(() => debugPrint('version check did not run'));
   }
 
   async _checkVersion(context?: unknown): Promise<void> {

@@ -138,6 +138,27 @@ describe('VideoController pre-roll and points', () => {
     expect(started()).toHaveLength(2);
   });
 
+  it.each([
+    ['reports an error while its start is under way', 'error'],
+    ['fails to start', 'reject'],
+  ])('an advertisement that %s is started once, then the point', async (_, how) => {
+    Prefs.resetForTest({ adFileId: 'demo-ad', pSign: 'ad-sign' });
+    const c = await ready();
+    const original = web.startVodPlay.bind(web);
+    vi.spyOn(web, 'startVodPlay').mockImplementation(async (options) => {
+      const result = await original(options);
+      if (options.fileId !== 'demo-ad') return result;
+      if (how === 'reject') throw new Error('no network');
+      web.emitEvent({ event: -2301 });
+      await settle();
+      return result;
+    });
+    await c.playVideoWithSign(lesson);
+    await settle();
+    await settle();
+    expect(started().map((s) => s.fileId)).toEqual(['demo-ad', 'demo-lesson-1']);
+  });
+
   it('a point without file id or signature plays nothing but becomes current', async () => {
     const c = await ready();
     c.prerollStarted.value = true;

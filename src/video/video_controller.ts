@@ -13,6 +13,7 @@ import {
   type VodPlayerState,
 } from '@/platform/vod_player';
 import { Prefs } from '@/storage/preferences';
+import { debugPrint } from '@/utils/debug';
 import { Obs } from '@/utils/observable';
 import { Platform } from '@/utils/platform';
 import { Registry, type Startable } from '@/utils/registry';
@@ -25,6 +26,8 @@ export interface PlayablePoint {
   knowledgeId?: number | null;
   fileId?: string | null;
   sign?: string | null;
+  /** Used only by a point without file id and signature: its web address plays. */
+  videoUrl?: string | null;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -92,13 +95,16 @@ export class VideoController implements Startable {
     this.completeReported.value = false;
     this.knowledgeId = point.knowledgeId ?? null;
     if (this.prerollStarted.value) {
-      if (!point.fileId || !point.sign) return;
+      // A point plays by its file id and signature; one without them (a unit's single video)
+      // plays from its address when that is a web address.
+      const url = point.fileId && point.sign ? '' : webAddress(point.videoUrl);
+      if ((!point.fileId || !point.sign) && url === '') return;
       this.inPreroll = false;
       await this.player?.startVodPlay({
         appId: Config.vodAppId,
-        fileId: point.fileId,
-        psign: point.sign,
-        url: '',
+        fileId: url === '' ? (point.fileId ?? '') : '',
+        psign: url === '' ? (point.sign ?? '') : '',
+        url,
       });
       return;
     }
@@ -110,14 +116,21 @@ export class VideoController implements Startable {
       await this.playVideoWithSign(point);
       return;
     }
-    this.inPreroll = true;
-    await this.player?.startVodPlay({
-      appId: Config.vodAppId,
-      fileId: adFileId,
-      psign: pSign,
-      url: '',
-    });
+    // Marked started before the start is asked for: an error the player reports while the start
+    // is still under way then gives way to the lesson instead of starting the advertisement again.
     this.prerollStarted.value = true;
+    this.inPreroll = true;
+    try {
+      await this.player?.startVodPlay({
+        appId: Config.vodAppId,
+        fileId: adFileId,
+        psign: pSign,
+        url: '',
+      });
+    } catch {
+      debugPrint('advertisement could not start');
+      if (this.inPreroll) await this.playVideoWithSign(this.currentPoint);
+    }
   }
 
   async stopPlay(): Promise<void> {
@@ -233,7 +246,10 @@ export class VideoController implements Startable {
         // A video that cannot play leaves no loading indicator behind; an advertisement that
         // cannot play gives way to the lesson at once instead of holding it back for good.
         LoadingOverlay.dismiss();
-        if (this.inPreroll) void this.playVideoWithSign(this.currentPoint);
+        if (this.inPreroll) {
+          this.inPreroll = false;
+          void this.playVideoWithSign(this.currentPoint);
+        }
         return;
       case VodEvent.PLAY_END:
         // The end of the advertisement starts the current point; the end of a point starts it
@@ -255,6 +271,17 @@ export class VideoController implements Startable {
     if (this.currentProgress.value > 0.8 && !this.inPreroll) void this.updateCompleteStatus();
     this.durationText = this.getFormatString(Math.trunc(total));
     this.positionText.value = this.getFormatString(Math.trunc(position));
+  }
+}
+
+/** `text` when it is an http(s) address, else "". */
+function webAddress(text: string | null | undefined): string {
+  if (!text) return '';
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : '';
+  } catch {
+    return '';
   }
 }
 

@@ -1,5 +1,12 @@
 import { Slider } from 'antd-mobile';
-import { Fragment, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import {
+  Fragment,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import { showPopupWindow } from '@/dialogs/popup_window';
 import { Navigator, useRoute } from '@/nav/navigator';
 import { VodPlayerView } from '@/platform/vod_player/view';
@@ -92,6 +99,21 @@ export function VideoPlayer({ showBack = false }: { showBack?: boolean }) {
     void Navigator.push(<VideoFullScreen />);
   };
 
+  // In a turned full screen the slider runs from the top of the screen to its bottom, which the
+  // toolkit's slider cannot read: a touch there seeks to where it lands along the turned track.
+  const seekTurned = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const track = e.currentTarget;
+    if (!track.closest('.video-full-screen--turned')) return;
+    e.stopPropagation();
+    const box = track.getBoundingClientRect();
+    if (box.height <= 0) return;
+    controller.currentProgress.value = Math.min(1, Math.max(0, (e.clientY - box.top) / box.height));
+    void controller.seekVideo();
+  };
+  const swallowTurned = (e: MouseEvent<HTMLDivElement>) => {
+    if (e.currentTarget.closest('.video-full-screen--turned')) e.stopPropagation();
+  };
+
   const progress = Number.isFinite(currentProgress) ? Math.min(1, Math.max(0, currentProgress)) : 0;
   const showPlayIcon = !isPlaying || isPaused;
 
@@ -133,7 +155,12 @@ export function VideoPlayer({ showBack = false }: { showBack?: boolean }) {
               >
                 <Icon d={showPlayIcon ? PLAY : PAUSE} />
               </button>
-              <div className="video-player__slider" onClick={stop}>
+              <div
+                className="video-player__slider"
+                onClick={stop}
+                onPointerDownCapture={seekTurned}
+                onClickCapture={swallowTurned}
+              >
                 <Slider
                   min={0}
                   max={1}

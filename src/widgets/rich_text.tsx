@@ -1,5 +1,6 @@
 import DOMPurify, { type Config as PurifyConfig } from 'dompurify';
 import { useLayoutEffect, useRef, type MouseEvent } from 'react';
+import { boundFragment } from './text_bounds';
 import './rich_text.css';
 
 // Server HTML (course introductions, later question and news texts) passes through DOMPurify
@@ -8,7 +9,8 @@ import './rich_text.css';
 // other script URLs. Links stay visible but inert: their targets are removed, so a tap does
 // nothing, as does a tap on an image. The sanitised fragment is inserted as nodes (never parsed a
 // second time), inside a box that contains its layout and painting, so styled content cannot
-// spread over the rest of the page.
+// spread over the rest of the page. Images load without a referrer (the page's address stays
+// here), and the text is bounded (`boundFragment`) so that any reply renders in bounded time.
 
 const ALLOWED_TAGS = [
   'a',
@@ -119,6 +121,7 @@ function instance(): ReturnType<typeof DOMPurify> {
     if (tag === 'IMG') {
       node.setAttribute('loading', 'lazy');
       node.setAttribute('decoding', 'async');
+      node.setAttribute('referrerpolicy', 'no-referrer');
     } else if (node.hasAttribute('src')) {
       node.removeAttribute('src');
     }
@@ -127,12 +130,13 @@ function instance(): ReturnType<typeof DOMPurify> {
   return p;
 }
 
-/** The sanitised form of `html`, as a detached fragment of this document. */
+/** The sanitised and bounded form of `html`, as a detached fragment of this document. */
 export function sanitizeHtmlFragment(html: string): DocumentFragment {
-  return (
+  const fragment =
     instance().sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ??
-    document.createDocumentFragment()
-  );
+    document.createDocumentFragment();
+  boundFragment(fragment);
+  return fragment;
 }
 
 /** The sanitised form of `html`, as markup (for tests and measurements). */

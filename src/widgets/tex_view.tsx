@@ -1,10 +1,15 @@
 import katex from 'katex';
 import 'katex/dist/katex.min.css';
 import { Fragment, useMemo } from 'react';
+import { breakLongRuns, cutText, MAX_FORMULA_LENGTH, MAX_FORMULAS } from './text_bounds';
 
 // A text with TeX maths in it: "$...$" inline and "$$...$$" on a line of its own; "\$" is a plain
 // dollar sign. KaTeX runs untrusted (no \href, \url, \includegraphics or HTML extensions) with
 // bounded macro expansion and sizes; a formula it cannot read stays visible as the text it was.
+// The text is bounded so that any reply renders in bounded time: it is cut past
+// `MAX_TEXT_LENGTH` characters, only the first `MAX_FORMULAS` formulas of at most
+// `MAX_FORMULA_LENGTH` characters are typeset (the others show as their source), and long runs of
+// plain text get break opportunities.
 
 export type TexSegment =
   { kind: 'text'; text: string } | { kind: 'math'; tex: string; display: boolean; source: string };
@@ -91,18 +96,19 @@ export function TexView({
   text: string | null | undefined;
   className?: string;
 }) {
-  const parts = useMemo(
-    () =>
-      splitTex(text ?? '').map((s) =>
-        s.kind === 'text' ? s : { ...s, html: renderTex(s.tex, s.display) },
-      ),
-    [text],
-  );
+  const parts = useMemo(() => {
+    let formulas = 0;
+    return splitTex(cutText(text ?? '')).map((s) => {
+      if (s.kind === 'text') return { ...s, text: breakLongRuns(s.text) };
+      const typeset = s.tex.length <= MAX_FORMULA_LENGTH && ++formulas <= MAX_FORMULAS;
+      return { ...s, html: typeset ? renderTex(s.tex, s.display) : null };
+    });
+  }, [text]);
   return (
     <span className={className ? `tex-view ${className}` : 'tex-view'}>
       {parts.map((p, i) => {
         if (p.kind === 'text') return <Fragment key={i}>{p.text}</Fragment>;
-        if (p.html == null) return <Fragment key={i}>{p.source}</Fragment>;
+        if (p.html == null) return <Fragment key={i}>{breakLongRuns(p.source)}</Fragment>;
         // KaTeX escapes every text it is given and, untrusted, emits no links or raw HTML.
         return (
           <span

@@ -24,12 +24,27 @@ export const DEMO_DOWNLOAD_HOST = 'https://download.xihe-demo.example';
 /** Bytes of the demo's installer package. */
 export const DEMO_APK_SIZE = 96 * 1024;
 
-// Once the package has been downloaded in full, the demo treats the upgrade as installed and
-// answers the running version from then on.
-const upgrade = demoTable<{ installed: boolean }>('appUpgrade', () => ({ installed: false }));
+// The demo answers the running version, so that a new user first sees the consent and then the
+// app. Opened with "?demo-upgrade" in its address it offers the next version until the package
+// has been downloaded in full; from then on the upgrade counts as installed.
+export const DEMO_UPGRADE_PARAM = 'demo-upgrade';
+
+const upgrade = demoTable<{ installed: boolean; offered?: boolean }>('appUpgrade', () => ({
+  installed: false,
+}));
+
+function upgradeOffered(): boolean {
+  const state = upgrade.get();
+  if (state.installed) return false;
+  if (state.offered) return true;
+  const asked =
+    typeof location !== 'undefined' && new URLSearchParams(location.search).has(DEMO_UPGRADE_PARAM);
+  if (asked) upgrade.set({ ...state, offered: true });
+  return asked;
+}
 
 function release(platform: 'android' | 'ios') {
-  const version = upgrade.get().installed ? Config.appVersion : nextVersion(Config.appVersion);
+  const version = upgradeOffered() ? nextVersion(Config.appVersion) : Config.appVersion;
   return {
     id: platform === 'android' ? 1 : 2,
     platform,
@@ -67,7 +82,7 @@ export const authHandlers = [
   http.get(api(appVersionPath('ios')), () => ok(release('ios'))),
 
   http.get(`${DEMO_DOWNLOAD_HOST}/app/:file`, () => {
-    upgrade.set({ installed: true });
+    upgrade.set({ installed: true, offered: false });
     return new HttpResponse(apkBytes(), {
       headers: {
         'Content-Type': 'application/vnd.android.package-archive',

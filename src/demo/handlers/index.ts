@@ -2,6 +2,8 @@ import type { HttpHandler } from 'msw';
 import { uploadHandlers } from '../uploads';
 import { authHandlers } from './auth';
 import { courseHandlers } from './course';
+import { earningsHandlers } from './earnings';
+import { friendHandlers } from './friend';
 import { homeHandlers } from './home';
 import { liveHandlers } from './live';
 import { mineHandlers } from './mine';
@@ -25,5 +27,7 @@ export const handlers: HttpHandler[] = [
   ...shopOrderHandlers,
   ...studyHandlers,
   ...postHandlers,
+  ...friendHandlers,
   ...uploadHandlers,
+  ...earningsHandlers,
 ];

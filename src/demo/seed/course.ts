@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { JsonObject, JsonValue } from '@/model/json_value';
+import { LESSON_CLIP } from '../handlers/video';
 import { real } from '../store';
 
 // The demo catalogue: categories, courses (cards as "api/course/queryCourses" lists them), the
@@ -426,48 +427,61 @@ function lessons(courseId: number, chapters: { title: string; units: UnitSeed[] 
   let group = courseId * 10;
   // Knowledge points are numbered per course: 10101 is the first point of course 101.
   let knowledge = courseId * 100;
-  return chapters.map((c, ci) => ({
-    chapterTitle: c.title,
-    units: c.units.map((u, ui) => {
-      group++;
-      if ('single' in u) {
-        return {
-          groupTitle: null,
-          points: [],
-          pointVideoDto: {
-            id: courseId * 1000 + group,
-            teacherId: 1,
-            subjectId: null,
-            chapterId: ci + 1,
-            unitId: ui + 1,
-            groupId: group,
-            videoId: group,
-            name: u.single,
-            intro: null,
-            createTime: ago(90, 'day'),
-            updateTime: ago(10, 'day'),
-            cover: null,
-            videoUrl: `demo://video/demo-trial-${u.trial ?? 1}`,
-            videoTitle: u.single,
-            minutes: 12,
-            commented: 0,
-            duration: '12:00',
-          },
-          isOpen: true,
+  return chapters.map((c, ci) => {
+    // Units with a heading are numbered on their own ("1.1", "1.2"): a single video before them
+    // takes no number, so the points' numbers match the heading they are listed under.
+    let headed = 0;
+    return {
+      chapterTitle: c.title,
+      units: c.units.map((u, ui) => {
+        group++;
+        if ('single' in u) {
+          return {
+            groupTitle: null,
+            points: [],
+            pointVideoDto: {
+              id: courseId * 1000 + group,
+              teacherId: 1,
+              subjectId: null,
+              chapterId: ci + 1,
+              unitId: ui + 1,
+              groupId: group,
+              videoId: group,
+              name: u.single,
+              intro: null,
+              createTime: ago(90, 'day'),
+              updateTime: ago(10, 'day'),
+              cover: null,
+              // The unit's video carries no file id: it plays from its address.
+              videoUrl: demoClipAddress(group),
+              videoTitle: u.single,
+              minutes: 12,
+              commented: 0,
+              duration: '12:00',
+            },
+            isOpen: true,
+          };
+        }
+        headed++;
+        const unit: JsonObject = {
+          groupTitle: u.title,
+          points: u.points.map((p, pi) =>
+            point(++knowledge, group, `${ci + 1}.${headed}.${pi + 1}`, p),
+          ),
+          pointVideoDto: null,
         };
-      }
-      const unit: JsonObject = {
-        groupTitle: u.title,
-        points: u.points.map((p, pi) =>
-          point(++knowledge, group, `${ci + 1}.${ui + 1}.${pi + 1}`, p),
-        ),
-        pointVideoDto: null,
-      };
-      if (u.isOpen === false) unit.isOpen = false;
-      return unit;
-    }),
-    pointVideoDto: null,
-  }));
+        if (u.isOpen === false) unit.isOpen = false;
+        return unit;
+      }),
+    };
+  });
+}
+
+/** The full address of the demo's lesson clip (a unit's single video plays from an address). */
+function demoClipAddress(unit: number): string {
+  const base = typeof document !== 'undefined' ? document.baseURI : 'http://localhost/';
+  // One address per unit, so that the tree highlights only the unit playing.
+  return new URL(`${LESSON_CLIP}?unit=${unit}`, base).href;
 }
 
 const TREES: Record<number, () => JsonObject[]> = {

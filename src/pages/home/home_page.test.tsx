@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { CommonPaths } from '@/api/common';
 import { HomePaths } from '@/api/home';
 import { api, fail, ok } from '@/demo/envelope';
+import { DEMO_UPGRADE_PARAM } from '@/demo/handlers/auth';
 import { CourseEntity } from '@/model/course/course_entity';
 import { Navigator, NavigatorHost } from '@/nav/navigator';
 import { ConnectivityDriver, setConnectivitySourceForTest } from '@/platform/connectivity';
@@ -88,7 +89,9 @@ describe('the advertisement keys', () => {
 });
 
 describe('the home page set-up', () => {
-  it('runs once: the ad request, the version check, one home load, then the consent dialog', async () => {
+  beforeEach(() => AppUpgrade.resetForTest());
+
+  it('runs once: the ad request, the version check, one home load, then the consent dialog; the demo offers no upgrade', async () => {
     server.resetHandlers();
     const paths: string[] = [];
     server.events.on('request:start', ({ request }) => paths.push(new URL(request.url).pathname));
@@ -99,15 +102,31 @@ describe('the home page set-up', () => {
       </StrictMode>,
     );
     expect(await screen.findByText('用户协议和隐私政策')).toBeInTheDocument();
-    expect(await screen.findByText('发现新版本')).toBeInTheDocument();
     await screen.findAllByText('精选课程');
-    expect(paths.sort()).toEqual([
-      '/api/common/appVersion/android',
-      '/api/common/getAdUrlWithSign',
-      '/api/common/loadHomeData',
-    ]);
+    await waitFor(() =>
+      expect(paths.sort()).toEqual([
+        '/api/common/appVersion/android',
+        '/api/common/getAdUrlWithSign',
+        '/api/common/loadHomeData',
+      ]),
+    );
     expect(network.listenerCount).toBe(1);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // A new user sees one thing at a time: the demo reports no newer version unless asked to.
+    expect(screen.queryByText('发现新版本')).toBeNull();
     server.events.removeAllListeners();
+  });
+
+  it('the demo offers an upgrade when opened with "?demo-upgrade"', async () => {
+    server.resetHandlers();
+    Prefs.resetForTest({ isAuthed: true });
+    window.history.replaceState(null, '', `/?${DEMO_UPGRADE_PARAM}`);
+    try {
+      render(<NavigatorHost root={<HomePage />} />);
+      expect(await screen.findByText('发现新版本')).toBeInTheDocument();
+    } finally {
+      window.history.replaceState(null, '', '/');
+    }
   });
 
   it.each([
@@ -255,30 +274,38 @@ describe('the header and the menu', () => {
     await screen.findByText('精选课程');
   });
 
-  it('logged out: "巩固学习" opens the login page; the letters and the news open without one', async () => {
+  it.each([
+    ['巩固学习', 'LoginPage'],
+    ['题库', 'LoginPage'],
+    ['明澄新闻', 'HomeLetter'],
+    ['考试资讯', 'NewsPage'],
+    ['每日一题', 'DailyQuestion'],
+  ])('logged out, "%s" opens %s', async (title, page) => {
     Prefs.resetForTest({ isAuthed: true });
+    const push = vi.spyOn(Navigator, 'push');
     renderWithNavigator(<HomePage />);
-    fireEvent.click(screen.getByText('巩固学习'));
-    await waitFor(() =>
-      expect(document.querySelector('[data-page="LoginPage"]')).toBeInTheDocument(),
+    fireEvent.click(screen.getByText(title));
+    await waitFor(
+      () => expect(document.querySelector(`[data-page="${page}"]`)).toBeInTheDocument(),
+      { timeout: 5000 },
     );
-    act(() => Navigator.popToRoot());
-    fireEvent.click(screen.getByText('明澄新闻'));
-    expect(await screen.findByText('明澄家书')).toBeInTheDocument();
-    act(() => Navigator.popToRoot());
-    fireEvent.click(screen.getByText('考试资讯'));
-    await waitFor(() =>
-      expect(document.querySelector('[data-page="NewsPage"]')).toBeInTheDocument(),
-    );
+    expect(push).toHaveBeenCalledTimes(1);
   });
 
-  it('logged in: "巩固学习" opens the review videos', async () => {
-    Prefs.resetForTest({ isAuthed: true, token: 'stale-token' });
-    server.use(http.post(api('api/user/personalKnowledgeList'), () => ok([])));
+  it.each([
+    ['巩固学习', 'PersonalityPush'],
+    ['题库', 'QuestionBank'],
+  ])('logged in, "%s" opens %s', async (title, page) => {
+    Prefs.resetForTest({ isAuthed: true, token: 'demo-token' });
+    server.use(
+      http.all('*/api/user/*', () => ok([])),
+      http.all('*/api/common/getLibraryMenu', () => ok([])),
+    );
     renderWithNavigator(<HomePage />);
-    fireEvent.click(screen.getByText('巩固学习'));
-    await waitFor(() =>
-      expect(document.querySelector('[data-page="PersonalityPush"]')).toBeInTheDocument(),
+    fireEvent.click(screen.getByText(title));
+    await waitFor(
+      () => expect(document.querySelector(`[data-page="${page}"]`)).toBeInTheDocument(),
+      { timeout: 5000 },
     );
   });
 

@@ -13,6 +13,7 @@ import { subscribeConnectivity } from '@/platform/connectivity';
 import { AuthedPush } from '@/session/authed_push';
 import { UserUtils } from '@/session/user_utils';
 import { Prefs } from '@/storage/preferences';
+import { debugPrint } from '@/utils/debug';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { AvatarImage } from '@/widgets/avatar_image';
 import { HomeCourseRow, HomeSectionHeading } from './home_course_row';
@@ -122,14 +123,14 @@ export function HomePage() {
     // first use, after the first screen.
     setTimeout(
       () =>
-        void import('@/startup/app_protocol').then(({ AppProtocol }) =>
-          AppProtocol.instance.checkAuthority(),
-        ),
+        void import('@/startup/app_protocol')
+          .then(({ AppProtocol }) => AppProtocol.instance.checkAuthority())
+          .catch(() => debugPrint('consent check could not load')),
       0,
     );
-    void import('@/startup/app_upgrade').then(({ AppUpgrade }) =>
-      AppUpgrade.instance.checkVersion(),
-    );
+    void import('@/startup/app_upgrade')
+      .then(({ AppUpgrade }) => AppUpgrade.instance.checkVersion())
+      .catch(() => debugPrint('version check could not load'));
   }, []);
 
   // The home data follows the network: the current state when the tab is set up, then every

@@ -119,6 +119,20 @@ describe('the code page', () => {
     expect(screen.getByText('the opening screen')).toBeVisible();
   });
 
+  it('back pressed between the login and the code page closing: the login page closes too', async () => {
+    server.use(http.post(api(LoginPaths.login), () => ok({ token: 'tok-43' })));
+    await reachCodePage();
+    typeCode('1234');
+    await waitFor(() => expect(UserUtils.userIsLogined()).toBe(true));
+    // Within the 300 ms before the code page closes itself.
+    expect(Navigator.depth).toBe(2);
+    fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
+    await waitFor(() => expect(Navigator.depth).toBe(0));
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    expect(Navigator.depth).toBe(0);
+    expect(screen.getByText('the opening screen')).toBeVisible();
+  });
+
   it('on a wrong code shows the message, keeps the pages and the code, logs nobody in', async () => {
     server.use(http.post(api(LoginPaths.login), () => fail('验证码错误')));
     const error = vi.spyOn(LoadingOverlay, 'showError');

@@ -4,6 +4,7 @@ import { Config } from '@/config';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator, useRoute } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
+import { UserUtils } from '@/session/user_utils';
 import { RegexUtil } from '@/utils/regex_util';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
@@ -36,8 +37,9 @@ export function LoginPage() {
     });
     if (!result?.ok) return;
     const outcome = await Navigator.push(<VerifyCodePage phone={phone} />);
-    // The code page closes itself after the login; this page follows it.
-    if (outcome === LoggedInResult) route.pop();
+    // The code page closes itself after the login; this page follows it, and also when the code
+    // page was closed by back in the moment between the login and its own closing.
+    if (outcome === LoggedInResult || UserUtils.userIsLogined()) route.pop();
   };
 
   const openAgreement = (page: string, title: string) =>

@@ -130,6 +130,21 @@ describe('ReceiptAddressPage', () => {
     expect(Navigator.depth).toBe(0);
   });
 
+  it('skips reply elements that are no object: no blank row reaches the picker', async () => {
+    server.use(
+      http.post(api(UserPaths.receipts), () =>
+        ok([null, 'x', 7, [], { id: 5, name: '王五', phone: '13900000000' }, true]),
+      ),
+    );
+    const picked: ReceiptAddressEntity[] = [];
+    renderWithNavigator(<p>订单页</p>);
+    act(() => void Navigator.push(<ReceiptAddressPage onSelected={(a) => picked.push(a)} />));
+    expect(await screen.findByText('王五')).toBeInTheDocument();
+    expect(document.querySelectorAll('.receipt-address__row')).toHaveLength(1);
+    fireEvent.click(screen.getByText('王五'));
+    expect(picked.map((a) => a.id)).toEqual([5]);
+  });
+
   it('shows each row as name, phone and the joined location, missing parts empty', async () => {
     server.use(
       http.post(api(UserPaths.receipts), () =>

@@ -11,13 +11,16 @@ export type MineEntry =
 export const MineRoutes: Record<MineEntry, ComponentType | null> = {
   orders: lazyPage(() => import('./my_orders'), 'MyOrders'),
   papers: null,
-  scholarship: null,
+  scholarship: lazyPage<object, 'ScholarshipPage'>(
+    () => import('./scholarship_page'),
+    'ScholarshipPage',
+  ),
   wrongBook: null,
   coins: lazyPage(() => import('./coin_recharge'), 'CoinRecharge'),
   address: lazyPage<ReceiptAddressPageProps, 'ReceiptAddressPage'>(
     () => import('./receipt_address_page'),
     'ReceiptAddressPage',
   ),
-  feedback: null,
-  partner: null,
+  feedback: lazyPage<object, 'FeedbackPage'>(() => import('./feedback_page'), 'FeedbackPage'),
+  partner: lazyPage<object, 'ApplyAgent'>(() => import('./apply_agent'), 'ApplyAgent'),
 };

@@ -21,6 +21,7 @@ import './post.css';
 // screen. A host gives its reload (page 1, replacing its list), run after a like or a delete.
 
 const PostReportPage = lazyPage(() => import('./post_report_page'), 'PostReportPage');
+const UserHomePage = lazyPage(() => import('./user_home_page'), 'UserHomePage');
 
 /** The delay between choosing "举报" and the report page, so that the sheet has gone. */
 export const REPORT_OPEN_DELAY_MS = 200;
@@ -95,9 +96,9 @@ export function usePostActions(reload: () => void): PostActions {
         }
       },
       openUser(userId) {
-        // A post without an author opens nothing. The user's page (`UserHomePage` with the
-        // author's id) comes with the messaging area; until it is there the avatar opens nothing.
+        // A post without an author opens nothing.
         if (userId == null) return;
+        void Navigator.push(<UserHomePage id={userId} />);
       },
       popPhotoZoomer(urls, index) {
         void popPhotoZoomer(controller, urls, index);

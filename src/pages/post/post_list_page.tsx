@@ -18,6 +18,7 @@ import './post.css';
 
 const PostDetailPage = lazyPage(() => import('./post_detail_page'), 'PostDetailPage');
 const NewPostPage = lazyPage(() => import('./new_post_page'), 'NewPostPage');
+const MessageList = lazyPage(() => import('./message_list'), 'MessageList');
 
 /** A card's height before it is measured. */
 const ESTIMATED_CARD_HEIGHT = 260;
@@ -84,10 +85,7 @@ export function PostListPage() {
             type="button"
             className="post-list-page__icon"
             aria-label="消息"
-            onClick={() => {
-              // The message centre comes with the messaging area; the gate applies already.
-              if (!UserUtils.userIsLogined()) void Navigator.push(<LazyLoginPage />);
-            }}
+            onClick={() => gated(() => <MessageList />)}
           >
             <img src="images/icons/message.png" alt="" width={24} height={24} />
           </button>

@@ -1,10 +1,11 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LivePaths } from '@/api/live';
 import { Config } from '@/config';
 import { api, fail, ok } from '@/demo/envelope';
-import { Navigator } from '@/nav/navigator';
+import { Navigator, NavigatorHost } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { LiveRoomCloud, type LiveRoomEvent } from '@/platform/live_room';
 import { liveRoomWeb } from '@/platform/live_room/web';
@@ -259,6 +260,22 @@ describe('leaving', () => {
       .slice(before)
       .filter((m) => !/View$/.test(m));
     expect(leaving).toEqual(['stopScreenCapture', 'stopLocalAudio', 'exitRoom', 'destroyInstance']);
+    await waitFor(() => expect(liveRoomWeb.listenerCount()).toBe(0));
+  });
+
+  it("React's development double run enters the room once on a live instance, and leaving releases it", async () => {
+    render(
+      <StrictMode>
+        <NavigatorHost root={<div data-page="SchedulePage" />} />
+      </StrictMode>,
+    );
+    act(() => void Navigator.push(<ClassRoom roomId={ROOM} />));
+    await waitFor(() => expect(log()).toContain('muteLocalVideo'));
+    const room = () => log().filter((m) => /Instance$|^enterRoom$|^exitRoom$/.test(m));
+    expect(room()).toEqual(['createInstance', 'enterRoom']);
+    fireEvent.click(screen.getByLabelText('返回'));
+    await waitFor(() => expect(log()).toContain('destroyInstance'));
+    expect(room()).toEqual(['createInstance', 'enterRoom', 'exitRoom', 'destroyInstance']);
     await waitFor(() => expect(liveRoomWeb.listenerCount()).toBe(0));
   });
 

@@ -1,5 +1,5 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { useRoute } from '@/nav/navigator';
 import { LiveRoomVideoView } from '@/platform/live_room/video_view';
 import { UserUtils } from '@/session/user_utils';
@@ -12,30 +12,19 @@ const MUTE_IMAGE = 'images/icons/mute.png';
 const UNMUTE_IMAGE = 'images/icons/unmute.png';
 
 /**
- * The page is laid out in landscape. Where the screen stays upright (a browser refuses the
- * orientation lock), the page is turned a quarter so that it reads in landscape all the same.
+ * Whether the screen stands upright. The page asks for landscape; where the screen stays upright
+ * (a browser refuses the orientation lock) the page is laid out for portrait instead, so that it
+ * reads the right way up: the teacher's view on top, the people below it.
  */
-function useLandscapeStage(): CSSProperties | undefined {
-  const measure = () => {
-    const { innerWidth: width, innerHeight: height } = window;
-    return height > width ? { width, height } : null;
-  };
+function useUpright(): boolean {
+  const measure = () => window.innerHeight > window.innerWidth;
   const [upright, setUpright] = useState(measure);
   useEffect(() => {
     const onResize = () => setUpright(measure());
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);
-  if (!upright) return undefined;
-  return {
-    position: 'absolute',
-    top: 0,
-    left: upright.width,
-    width: upright.height,
-    height: upright.width,
-    transformOrigin: '0 0',
-    transform: 'rotate(90deg)',
-  };
+  return upright;
 }
 
 function UserTile({ name, avatar, own = false }: { name: string; avatar: string; own?: boolean }) {
@@ -105,10 +94,12 @@ export function ClassRoom({ roomId }: { roomId: number }) {
     setRoom(state);
     return () => state.dispose();
   }, [roomId]);
-  const stage = useLandscapeStage();
+  const upright = useUpright();
   return (
     <div className="class-room" data-page="ClassRoom">
-      <div className="class-room__stage" style={stage}>
+      <div
+        className={upright ? 'class-room__stage class-room__stage--upright' : 'class-room__stage'}
+      >
         {room ? <ClassRoomBody room={room} /> : null}
       </div>
     </div>

@@ -42,6 +42,13 @@ function fire(call: Promise<unknown>): void {
 }
 
 /**
+ * The leaving of the last classroom. The room service is one shared instance, so a new classroom
+ * takes it only once the one before has left and released it: React's development double run of
+ * effects (set-up, dispose, set-up) must not enter the room on an instance that is being destroyed.
+ */
+let lastTeardown: Promise<void> = Promise.resolve();
+
+/**
  * One live class: joins the room as an anchor with the microphone captured but muted and no
  * camera, follows who is in the room and which streams are available, and leaves and releases the
  * service when the page goes. A page makes one per visit and calls `setUp` and `dispose`.
@@ -60,6 +67,7 @@ export class ClassRoomState {
   private instance: Promise<LiveRoomCloud | null> = Promise.resolve(null);
   private userSig = '';
   private disposed = false;
+  private started = false;
   private releaseScreen: (() => void) | null = null;
 
   constructor(readonly roomId: number) {}
@@ -73,8 +81,10 @@ export class ClassRoomState {
     this.view.value = { ...this.view.value, ...change };
   }
 
-  /** The set-up: each step starts without waiting for the one before. */
+  /** The set-up: each step starts without waiting for the one before. Runs once. */
   setUp(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
     this.instance = this.obtainInstance();
     void this._getUserNameInRoom();
     void this._landscape();
@@ -84,6 +94,9 @@ export class ClassRoomState {
 
   private async obtainInstance(): Promise<LiveRoomCloud | null> {
     try {
+      await lastTeardown;
+      // Gone before its turn: nothing is taken, so nothing needs releasing.
+      if (this.disposed) return null;
       this.cloud = await LiveRoom.sharedInstance();
       return this.cloud;
     } catch (e) {
@@ -242,7 +255,7 @@ export class ClassRoomState {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    void this.destroyRoom();
+    lastTeardown = lastTeardown.then(() => this.destroyRoom());
     this.releaseScreen?.();
     this.releaseScreen = null;
     void ScreenControl.setOrientation('portrait');

@@ -17,14 +17,30 @@ export interface CourseMenuProps {
   onSelect: (point: CourseDetailLessonsUnitsPoints) => void;
 }
 
+/**
+ * The point of a unit of one video (a unit without a heading): its video, by address, with its
+ * name (both null when the unit carries no video).
+ */
+export function singleVideoPoint(unit: CourseDetailLessonsUnits): CourseDetailLessonsUnitsPoints {
+  const video = unit.pointVideoDto;
+  return CourseDetailLessonsUnitsPoints.fromJson({
+    videoUrl: video?.videoUrl ?? null,
+    knowledgeId: video?.id ?? null,
+    name: video?.name ?? video?.videoTitle ?? null,
+  });
+}
+
 function PointEntry({
   point,
   playing,
   onTap,
+  label,
 }: {
   point: CourseDetailLessonsUnitsPoints;
   playing: boolean;
   onTap: () => void;
+  /** The text shown; the point's number and name by default. */
+  label?: string;
 }) {
   return (
     <div
@@ -40,12 +56,35 @@ function PointEntry({
           className="course-menu__point-name"
           style={{ color: argbToCss(playing ? AppColors.primary : AppColors.text) }}
         >
-          {`${point.sort ?? ''}：${point.name ?? ''}`}
+          {label ?? `${point.sort ?? ''}：${point.name ?? ''}`}
         </span>
       </div>
       {point.lastStudyTime != null ? (
         <div className="course-menu__studied">{`最近学习:${point.lastStudyTime}`}</div>
       ) : null}
+    </div>
+  );
+}
+
+function SingleVideoEntry({
+  unit,
+  playingUrl,
+  onTap,
+}: {
+  unit: CourseDetailLessonsUnits;
+  playingUrl: (url: string) => boolean;
+  onTap: (point: CourseDetailLessonsUnitsPoints) => void;
+}) {
+  if (unit.pointVideoDto == null) return null;
+  const point = singleVideoPoint(unit);
+  return (
+    <div className="course-menu__unit course-menu__unit--single">
+      <PointEntry
+        point={point}
+        label={point.name ?? ''}
+        playing={playingUrl(point.videoUrl ?? '')}
+        onTap={() => onTap(point)}
+      />
     </div>
   );
 }
@@ -86,12 +125,7 @@ export function CourseMenu({ courseId, onSelect }: CourseMenuProps) {
     const last = lastPoint.current;
     if (unit.groupTitle == null) {
       // A unit of one video: its video, whatever the last point says.
-      choose(
-        CourseDetailLessonsUnitsPoints.fromJson({
-          videoUrl: unit.pointVideoDto?.videoUrl ?? null,
-          knowledgeId: unit.pointVideoDto?.id ?? null,
-        }),
-      );
+      choose(singleVideoPoint(unit));
     } else if (last == null) {
       const first = unit.points?.[0];
       if (first != null) choose(first);
@@ -125,29 +159,34 @@ export function CourseMenu({ courseId, onSelect }: CourseMenuProps) {
       {chapters.map((chapter, ci) => (
         <section key={ci} className="course-menu__chapter">
           <div className="course-menu__chapter-title">{chapter.chapterTitle ?? ''}</div>
-          {(chapter.units ?? []).map((unit, ui) => (
-            <div key={ui} className="course-menu__unit">
-              <div
-                role="button"
-                tabIndex={0}
-                aria-expanded={unit.isOpen === true}
-                className="course-menu__unit-title"
-                onClick={() => flip(unit)}
-              >
-                {unit.groupTitle ?? ''}
+          {(chapter.units ?? []).map((unit, ui) =>
+            unit.groupTitle == null ? (
+              // A unit of one video: no heading, its video listed as an entry of its own.
+              <SingleVideoEntry key={ui} unit={unit} playingUrl={playingUrl} onTap={choose} />
+            ) : (
+              <div key={ui} className="course-menu__unit">
+                <div
+                  role="button"
+                  tabIndex={0}
+                  aria-expanded={unit.isOpen === true}
+                  className="course-menu__unit-title"
+                  onClick={() => flip(unit)}
+                >
+                  {unit.groupTitle ?? ''}
+                </div>
+                {unit.isOpen === true
+                  ? (unit.points ?? []).map((point, pi) => (
+                      <PointEntry
+                        key={pi}
+                        point={point}
+                        playing={playingUrl(point.videoUrl ?? '')}
+                        onTap={() => choose(point)}
+                      />
+                    ))
+                  : null}
               </div>
-              {unit.isOpen === true
-                ? (unit.points ?? []).map((point, pi) => (
-                    <PointEntry
-                      key={pi}
-                      point={point}
-                      playing={playingUrl(point.videoUrl ?? '')}
-                      onTap={() => choose(point)}
-                    />
-                  ))
-                : null}
-            </div>
-          ))}
+            ),
+          )}
         </section>
       ))}
     </div>

@@ -51,7 +51,13 @@ const LAST = {
 };
 const SINGLE = {
   chapterTitle: '导学',
-  units: [{ groupTitle: null, points: [], pointVideoDto: { id: 9001, videoUrl: 'demo://intro' } }],
+  units: [
+    {
+      groupTitle: null,
+      points: [],
+      pointVideoDto: { id: 9001, name: '课程导学', videoUrl: 'demo://intro' },
+    },
+  ],
 };
 
 let controller: VideoController;
@@ -127,10 +133,29 @@ describe('CourseStudyPage: choosing the first point', () => {
   it('takes the single video of a first unit without a heading, whatever the last point', async () => {
     const paths = open({ list: [SINGLE, HEADED], last: LAST });
     await waitFor(() => expect(paths.study).toEqual(['{"id":9001,"courseId":101}']));
-    // It has neither file nor signature: nothing plays and no row is highlighted.
+    // Listed as an entry with its name, no empty heading; without a web address nothing plays.
+    expect(highlighted()).toEqual(['课程导学']);
+    expect(
+      [...document.querySelectorAll('.course-menu__unit-title')].map((t) => t.textContent),
+    ).not.toContain('');
     expect(started()).toEqual([]);
-    expect(highlighted()).toEqual([]);
     expect(controller.currentPoint).toMatchObject({ knowledgeId: 9001, videoUrl: 'demo://intro' });
+  });
+
+  it('a single video with a web address plays from it, and a tap plays it again', async () => {
+    const url = 'https://media.example.com/intro.mp4';
+    const single = {
+      chapterTitle: '导学',
+      units: [{ groupTitle: null, pointVideoDto: { id: 9002, name: '课程导学', videoUrl: url } }],
+    };
+    const paths = open({ list: [single, HEADED] });
+    await waitFor(() => expect(paths.study).toHaveLength(1));
+    await waitFor(() => expect(web.log.of('startVodPlay')).toHaveLength(1));
+    expect(web.log.of('startVodPlay')[0]).toMatchObject({ url, fileId: '', psign: '' });
+    fireEvent.click(row('词根词缀'));
+    fireEvent.click(screen.getByText('课程导学'));
+    await waitFor(() => expect(web.log.of('startVodPlay')).toHaveLength(3));
+    expect(highlighted()).toEqual(['课程导学']);
   });
 
   it('highlights nothing while the point chosen has no address', async () => {

@@ -143,6 +143,9 @@ describe('the calendar', () => {
     ]);
     renderWithNavigator(<SchedulePage />);
     await waitFor(() => expect(cell('2024-09-02').dataset.fill).toBe('ff2d71ff'));
+    // The number on a blue fill is white; on orange it keeps the dark grey.
+    expect((cell('2024-09-02').firstChild as HTMLElement).style.color).toBe('rgb(255, 255, 255)');
+    expect((cell('2024-09-04').firstChild as HTMLElement).style.color).toBe('rgb(51, 51, 51)');
     expect(cell('2024-09-04').dataset.fill).toBe('ffffab4f');
     expect(cell('2024-09-20').dataset.fill).toBe('ff2d71ff');
     expect(cell('2024-09-03').dataset.fill).toBe('');

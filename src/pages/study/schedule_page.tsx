@@ -28,6 +28,14 @@ import './schedule_page.css';
 const WEEK_HEADER = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
 const DAY_IN_MONTH = 0xff333333;
 const DAY_OUTSIDE = 0xffc0c4cc;
+/** Day numbers on a blue fill: grey there is unreadable (1.6:1), white reads (4.3:1). */
+const DAY_ON_BLUE = 0xffffffff;
+
+/** The colour of a day's number: white on a blue fill, else grey by month. */
+export function dayNumberColor(fill: number | null, inShownMonth: boolean): number {
+  if (fill === LESSON_BLUE) return DAY_ON_BLUE;
+  return inShownMonth ? DAY_IN_MONTH : DAY_OUTSIDE;
+}
 
 /** Refreshes the stored profile while a user is logged in. */
 async function getUserInfo(): Promise<void> {
@@ -189,7 +197,7 @@ export function SchedulePage() {
                     style={{
                       backgroundColor: fill == null ? 'transparent' : argbToCss(fill),
                       borderColor: selected ? argbToCss(LESSON_ORANGE) : 'transparent',
-                      color: argbToCss(date.startsWith(shownPrefix) ? DAY_IN_MONTH : DAY_OUTSIDE),
+                      color: argbToCss(dayNumberColor(fill, date.startsWith(shownPrefix))),
                     }}
                   >
                     {date.slice(8, 10)}
