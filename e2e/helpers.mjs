@@ -35,6 +35,8 @@ export async function openApp(
     hasTouch: true,
     isMobile: true,
     locale,
+    // Pushed pages appear in place, so that what a test measures is not caught mid-slide.
+    reducedMotion: 'reduce',
   });
   await context.addInitScript(
     ({ values, store }) => {

@@ -8,11 +8,13 @@ import { homeHandlers } from './home';
 import { liveHandlers } from './live';
 import { mineHandlers } from './mine';
 import { orderHandlers } from './order';
+import { paperHandlers } from './paper';
 import { postHandlers } from './post';
 import { practiceHandlers } from './practice';
 import { shopOrderHandlers } from './shop_order';
 import { studyHandlers } from './study';
 import { videoHandlers } from './video';
+import { wrongBookHandlers } from './wrong_book';
 
 // Every path the demo backend answers, by area. Each area file exports its handlers.
 export const handlers: HttpHandler[] = [
@@ -24,6 +26,8 @@ export const handlers: HttpHandler[] = [
   ...homeHandlers,
   ...orderHandlers,
   ...practiceHandlers,
+  ...paperHandlers,
+  ...wrongBookHandlers,
   ...shopOrderHandlers,
   ...studyHandlers,
   ...postHandlers,

@@ -10,12 +10,12 @@ export type MineEntry =
 
 export const MineRoutes: Record<MineEntry, ComponentType | null> = {
   orders: lazyPage(() => import('./my_orders'), 'MyOrders'),
-  papers: null,
+  papers: lazyPage<object, 'MyPaperPage'>(() => import('./my_paper_page'), 'MyPaperPage'),
   scholarship: lazyPage<object, 'ScholarshipPage'>(
     () => import('./scholarship_page'),
     'ScholarshipPage',
   ),
-  wrongBook: null,
+  wrongBook: lazyPage<object, 'WrongBookPage'>(() => import('./wrong_book_page'), 'WrongBookPage'),
   coins: lazyPage(() => import('./coin_recharge'), 'CoinRecharge'),
   address: lazyPage<ReceiptAddressPageProps, 'ReceiptAddressPage'>(
     () => import('./receipt_address_page'),

@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { openApp } from '../helpers.mjs';
+
+const TOKEN = 'demo-e2e-papers';
+const RED = 'rgb(253, 80, 82)';
+const GREEN = 'rgb(48, 191, 152)';
+const GREY = 'rgb(238, 238, 238)';
+
+/** Waits for the page transitions to end. */
+const settled = (page) =>
+  page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
+
+const background = (locator) => locator.evaluate((e) => getComputedStyle(e).backgroundColor);
+
+/** Whether the element's centre is what a tap there reaches (nothing covers it). */
+function reachable(locator) {
+  return locator.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit === el || el.contains(hit);
+  });
+}
+
+test('我的试卷: a paper taken, its answer card, a playing explanation video and the wrong-question book', async (t) => {
+  const { page, errors } = await openApp(t, {
+    prefs: { token: TOKEN },
+    demoTables: { tokens: { [TOKEN]: 10001 } },
+  });
+  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await page.getByText('我的试卷', { exact: true }).click();
+  const list = page.locator('[data-page="MyPaperPage"]');
+  await list.getByText('2027年专升本高等数学全真模拟卷（一）').click();
+
+  // The introductions, then the questions; the maths stem is typeset.
+  const exam = page.locator('[data-page="PaperDetail"]');
+  await exam.getByText('本试卷共三部分', { exact: false }).waitFor();
+  await exam.getByRole('button', { name: '开始考试' }).click();
+  await exam.getByText('一、单项选择题（每小题4分，共12分）').waitFor();
+  await exam.getByRole('button', { name: '开始答题' }).click();
+  assert.ok((await exam.locator('.question-view__stem .katex').count()) > 0);
+  const choice = (l) => exam.locator(`.question-view__choice[data-choice="${l}"]`);
+  assert.ok(await reachable(choice('C')));
+  await choice('C').click(); // wrong: the answer is D
+  assert.equal(await choice('C').getAttribute('aria-pressed'), 'true');
+  const next = exam.getByRole('button', { name: '下一题' });
+  await next.click();
+  await next.click();
+  await next.click();
+  await exam.getByText('二、多项选择题（每小题6分，共12分）').waitFor();
+  await exam.getByRole('button', { name: '开始答题' }).click();
+  for (const l of ['A', 'B', 'D']) await choice(l).click(); // right: 6 points
+  assert.equal(await exam.getByTestId('question-counter').innerText(), '4 / 8');
+  // The moves bar stays on screen under a long question.
+  const bar = await exam.locator('.knowledge-moves').boundingBox();
+  assert.ok(bar.y + bar.height <= 667 && bar.y > 500);
+  await exam.getByRole('button', { name: '提交答案' }).click();
+  await exam.waitFor({ state: 'detached' });
+
+  // The record with its scores, and the answer card coloured by result, five to a row.
+  await list.getByText('考试记录').click();
+  const records = page.locator('[data-page="PaperRecordPage"]');
+  await records.getByText('选择题：6分').waitFor();
+  await records.getByText('总分:6分').waitFor();
+  await records.locator('.paper-row').first().click();
+  const sheet = page.locator('[data-page="AnswerSheet"]');
+  const cells = sheet.getByTestId('answer-cell');
+  await cells.first().waitFor();
+  assert.equal(await cells.count(), 8);
+  await settled(page);
+  assert.deepEqual(await Promise.all([0, 1, 3, 5, 7].map((i) => background(cells.nth(i)))), [
+    RED,
+    RED,
+    GREEN,
+    GREY,
+    GREY,
+  ]);
+  const boxes = await Promise.all([0, 4, 5].map((i) => cells.nth(i).boundingBox()));
+  const r = (n) => Math.round(n * 10) / 10;
+  assert.deepEqual([r(boxes[0].width), r(boxes[0].height)], [50, 50]);
+  assert.equal(r(boxes[0].x), 15);
+  assert.equal(r(boxes[1].x + boxes[1].width), 360);
+  assert.equal(r(boxes[1].y), r(boxes[0].y));
+  assert.equal(r(boxes[2].y), r(boxes[0].y + 70));
+  assert.equal(await cells.first().evaluate((e) => getComputedStyle(e).borderRadius), '50%');
+  assert.equal(
+    await cells.first().evaluate((e) => getComputedStyle(e).color),
+    'rgb(255, 255, 255)',
+  );
+
+  // One question's review: the recorded letter marked, the answer, and a video that plays and seeks.
+  await cells.first().click();
+  const review = page.locator('[data-page="SinglePaperQuestion"]');
+  await review.getByText('参考答案').waitFor();
+  assert.equal(
+    await review.locator('.question-view__choice[data-choice="C"]').getAttribute('aria-pressed'),
+    'true',
+  );
+  const box = review.getByTestId('explanation-video');
+  await settled(page);
+  const frame = await box.boundingBox();
+  assert.ok(Math.abs(frame.width - (375 - 24)) < 0.5);
+  assert.ok(Math.abs(frame.height - (351 * 9) / 16) < 1);
+  await box.scrollIntoViewIfNeeded();
+  await review.getByRole('button', { name: '播放讲解视频' }).click();
+  // The advertisement of the run plays first; then the question's own clip.
+  await page.waitForFunction(
+    () => {
+      const v = document.querySelector('[data-page="SinglePaperQuestion"] video');
+      return v && !v.paused && v.currentTime > 0.5 && v.src.endsWith('/media/demo_lesson.mp4');
+    },
+    null,
+    { timeout: 20000 },
+  );
+  await review.getByTestId('video-frame').click();
+  const slider = review.locator('.video-player__slider');
+  await slider.waitFor();
+  const track = await slider.boundingBox();
+  await page.mouse.click(track.x + track.width * 0.75, track.y + track.height / 2);
+  await page.waitForFunction(
+    () => document.querySelector('[data-page="SinglePaperQuestion"] video').currentTime > 12,
+  );
+  await review.locator('.normal-app-bar__back').click();
+  await review.waitFor({ state: 'detached' });
+  assert.equal(await page.locator('video').count(), 0);
+
+  // The wrong letter went into the wrong-question book; deleting it empties the subject.
+  for (const p of ['AnswerSheet', 'PaperRecordPage', 'MyPaperPage'])
+    await page.locator(`[data-page="${p}"] .normal-app-bar__back`).click();
+  await page.getByText('错题本', { exact: true }).click();
+  const book = page.locator('[data-page="WrongBookPage"]');
+  await book.getByText('1 题').waitFor();
+  await book.getByText('高等数学').click();
+  const detail = page.locator('[data-page="WrongBookDetail"]');
+  await detail.getByText('参考答案').waitFor();
+  const remove = detail.getByRole('button', { name: '删除' });
+  const removeBox = await remove.boundingBox();
+  assert.deepEqual([Math.round(removeBox.width), Math.round(removeBox.height)], [60, 30]);
+  await remove.click();
+  await page.getByText('删除成功').waitFor();
+  await detail.locator('.normal-app-bar__back').click();
+  await book.locator('.wrong-book__row').first().waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});
