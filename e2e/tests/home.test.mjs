@@ -174,6 +174,10 @@ test('the review videos: behind the login, a video, a delete, a pending one', as
   const list = page.locator('[data-page="PersonalityPush"]');
   const rows = list.locator('.personal-push__row');
   await rows.first().waitFor();
+  // Measured once the pushed page has stopped sliding in.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
   const count = await rows.count();
   const cover = await box(rows.first().locator('.personal-push__cover'));
   assert.deepEqual([cover.width, cover.height], [120, 80]);

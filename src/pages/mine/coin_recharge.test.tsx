@@ -72,6 +72,23 @@ describe('CoinRecharge', () => {
     expect(coins()).toBe(300 + 998);
   });
 
+  it('a second tap while the store has not answered buys nothing; after its answer it buys', async () => {
+    logIn();
+    store.buyDelayMs = 50;
+    await openPage();
+    const buy = screen.getByRole('button', { name: '立即充值' });
+    fireEvent.click(buy);
+    await act(() => delay(10));
+    fireEvent.click(buy);
+    await waitFor(() => expect(messages).toContain('订单验证成功'));
+    expect(store.log.of('buy')).toHaveLength(1);
+    expect(bodiesOf(CoinPaths.verify)).toHaveLength(1);
+    store.log.script('buy', 'cancel');
+    fireEvent.click(buy);
+    await waitFor(() => expect(messages).toContain('支付失败'));
+    expect(store.log.of('buy')).toHaveLength(2);
+  });
+
   it.each(['fail', 'cancel'] as const)(
     'a purchase that ends in "%s" shows 支付失败, keeps nothing',
     async (how) => {
