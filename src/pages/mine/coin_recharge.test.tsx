@@ -73,7 +73,7 @@ describe('CoinRecharge', () => {
   });
 
   it('a second tap while the store has not answered buys nothing; after its answer it buys', async () => {
-    logIn();
+    logInWithToken();
     store.buyDelayMs = 50;
     await openPage();
     const buy = screen.getByRole('button', { name: '立即充值' });
