@@ -1,4 +1,6 @@
+import { http } from 'msw';
 import { vi } from 'vitest';
+import { api } from '@/demo/envelope';
 import { DemoSession } from '@/demo/session';
 import { DioUtils } from '@/http/dio_utils';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
@@ -58,4 +60,22 @@ export function logInWithToken(phone = '13800138000'): void {
   const { token } = DemoSession.login(phone);
   Prefs.setString('token', token);
   DioUtils.instance.refreshToken();
+}
+
+/**
+ * Answers `path` with what `reply` builds (it gets the number of requests so far) and keeps each
+ * request's raw body text, in order.
+ */
+export function answerAndRecord(
+  path: string,
+  reply: (n: number) => Response | Promise<Response>,
+): string[] {
+  const bodies: string[] = [];
+  server.use(
+    http.post(api(path), async ({ request }) => {
+      bodies.push(await request.text());
+      return reply(bodies.length);
+    }),
+  );
+  return bodies;
 }

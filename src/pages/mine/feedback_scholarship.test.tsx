@@ -10,7 +10,7 @@ import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { setPhotoFacilitiesForTest } from '@/photo/photo_upload';
 import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
-import { logInWithToken } from '@/test/requests';
+import { answerAndRecord, logInWithToken } from '@/test/requests';
 import { server } from '@/test/server';
 import { ApplyScholarship } from './apply_scholarship';
 import { FeedbackPage } from './feedback_page';
@@ -45,14 +45,7 @@ function photosShown(): string[] {
 
 /** Answers `path` with `reply` and keeps each request's raw body text. */
 function capture(path: string, reply: () => Response = () => ok(true)) {
-  const bodies: string[] = [];
-  server.use(
-    http.post(api(path), async ({ request }) => {
-      bodies.push(await request.text());
-      return reply();
-    }),
-  );
-  return bodies;
+  return answerAndRecord(path, reply);
 }
 
 const type = (label: string, text: string) =>

@@ -5,7 +5,7 @@ import { api, fail, ok } from '@/demo/envelope';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { renderWithNavigator } from '@/test/render';
-import { logInWithToken } from '@/test/requests';
+import { answerAndRecord, logInWithToken } from '@/test/requests';
 import { server } from '@/test/server';
 import { ApplyAgent } from './apply_agent';
 import { WithdrawHistory, withdrawStatusText } from './withdraw_history';
@@ -40,14 +40,7 @@ function open(page: JSX.Element) {
 
 /** Answers `path` with `reply` and keeps each request's raw body text. */
 function capture(path: string, reply: () => Response | Promise<Response> = () => ok()) {
-  const bodies: string[] = [];
-  server.use(
-    http.post(api(path), async ({ request }) => {
-      bodies.push(await request.text());
-      return reply();
-    }),
-  );
-  return bodies;
+  return answerAndRecord(path, reply);
 }
 
 const agentReply = (json: string) => () =>
