@@ -6,10 +6,8 @@ import { lazyPage } from '@/nav/lazy_page';
 import { Navigator } from '@/nav/navigator';
 import { LazyLoginPage } from '@/pages/login/lazy_login_page';
 import { UserUtils } from '@/session/user_utils';
-import { EmptyData } from '@/widgets/empty_data';
-import { AppPullToRefresh, LoadMoreFooter } from '@/widgets/refresh_list';
-import { WindowedList } from '@/widgets/windowed_list';
-import { PostCard, usePostActions } from './post_card';
+import { usePostActions } from './post_card';
+import { PostFeedList } from './post_feed_list';
 import { usePostFeed } from './use_post_feed';
 import './post.css';
 
@@ -20,11 +18,9 @@ const PostDetailPage = lazyPage(() => import('./post_detail_page'), 'PostDetailP
 const NewPostPage = lazyPage(() => import('./new_post_page'), 'NewPostPage');
 const MessageList = lazyPage(() => import('./message_list'), 'MessageList');
 
-/** A card's height before it is measured. */
-const ESTIMATED_CARD_HEIGHT = 260;
-
 export function PostListPage() {
-  const { posts, hasMore, load, reload, refresh, loadMore } = usePostFeed(postList);
+  const feed = usePostFeed(postList);
+  const { load, reload } = feed;
 
   const actions = usePostActions(reload);
 
@@ -63,28 +59,13 @@ export function PostListPage() {
           </button>
         </div>
       </header>
-      {posts.length === 0 ? (
-        <div className="app-page__body post-list-page__body">
-          <EmptyData message="暂无数据" />
-        </div>
-      ) : (
-        <WindowedList
-          className="app-page__body post-list-page__body"
-          items={posts}
-          estimateRowHeight={ESTIMATED_CARD_HEIGHT}
-          renderItem={(post) => (
-            <PostCard key={post.id} post={post} actions={actions} onOpen={openPost} />
-          )}
-          wrap={(content) => (
-            <AppPullToRefresh onRefresh={refresh}>
-              <div className="post-list-page__window" data-count={posts.length}>
-                {content}
-              </div>
-            </AppPullToRefresh>
-          )}
-          footer={<LoadMoreFooter hasMore={hasMore} loadMore={loadMore} />}
-        />
-      )}
+      <PostFeedList
+        feed={feed}
+        actions={actions}
+        onOpen={openPost}
+        className="app-page__body post-list-page__body"
+        windowClassName="post-list-page__window"
+      />
     </div>
   );
 }

@@ -15,10 +15,8 @@ import { Registry } from '@/utils/registry';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { AvatarImage } from '@/widgets/avatar_image';
-import { EmptyData } from '@/widgets/empty_data';
-import { AppPullToRefresh, LoadMoreFooter } from '@/widgets/refresh_list';
-import { WindowedList } from '@/widgets/windowed_list';
-import { PostCard, usePostActions } from './post_card';
+import { usePostActions } from './post_card';
+import { PostFeedList } from './post_feed_list';
 import { relationOf } from './relation';
 import { usePostFeed } from './use_post_feed';
 import './messaging.css';
@@ -29,8 +27,6 @@ import './messaging.css';
 
 const PostDetailPage = lazyPage(() => import('./post_detail_page'), 'PostDetailPage');
 const NewConversation = lazyPage(() => import('./new_conversation'), 'NewConversation');
-
-const ESTIMATED_CARD_HEIGHT = 260;
 
 /** The popup's one item; closes the popup with its choice. */
 function BlackListItem({ text }: { text: string }) {
@@ -75,7 +71,8 @@ export function UserHomePage({ id }: { id: number }) {
   }, [id, relationGuard]);
 
   const fetchPosts = useCallback((pageNum: number) => userPosts(id, pageNum), [id]);
-  const { posts, hasMore, load, reload, refresh, loadMore } = usePostFeed(fetchPosts);
+  const feed = usePostFeed(fetchPosts);
+  const { load, reload } = feed;
 
   const actions = usePostActions(reload);
 
@@ -207,31 +204,12 @@ export function UserHomePage({ id }: { id: number }) {
         </div>
         <p className="user-home-page__signature">{userInfo?.signature ?? ''}</p>
       </header>
-      {posts.length === 0 ? (
-        <div className="app-page__body user-home-page__body">
-          <EmptyData message="暂无数据" />
-        </div>
-      ) : (
-        <WindowedList
-          className="app-page__body user-home-page__body"
-          items={posts}
-          estimateRowHeight={ESTIMATED_CARD_HEIGHT}
-          renderItem={(post) => (
-            <PostCard
-              key={post.id}
-              post={post}
-              actions={actions}
-              onOpen={(p) => void Navigator.push(<PostDetailPage post={p} />)}
-            />
-          )}
-          wrap={(content) => (
-            <AppPullToRefresh onRefresh={refresh}>
-              <div data-count={posts.length}>{content}</div>
-            </AppPullToRefresh>
-          )}
-          footer={<LoadMoreFooter hasMore={hasMore} loadMore={loadMore} />}
-        />
-      )}
+      <PostFeedList
+        feed={feed}
+        actions={actions}
+        onOpen={(p) => void Navigator.push(<PostDetailPage post={p} />)}
+        className="app-page__body user-home-page__body"
+      />
     </div>
   );
 }
