@@ -1,5 +1,8 @@
 import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { after, before } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { build, preview } from 'vite';
 import { launchBrowser } from './browser.mjs';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173/';
@@ -72,4 +75,75 @@ export function tabIconColor(page, image) {
   return page
     .locator(`.tab-icon[data-image="${image}"]`)
     .evaluate((el) => window.getComputedStyle(el).backgroundColor);
+}
+
+/**
+ * Logs the demo account in on the login page already open: the phone number, the agreement, the
+ * code sent and typed. Resolves once the login page has gone.
+ */
+export async function logIn(page) {
+  await page.getByPlaceholder('请输入手机号').fill('13800138000');
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByText('获取验证码').click();
+  await page.getByText('验证码已发送至 138****8000').waitFor();
+  await page.keyboard.type('2468');
+  await page.locator('[data-page="LoginPage"]').waitFor({ state: 'detached' });
+}
+
+/** Waits until no animation runs (a page sliding in); endless ones (a spinner) do not count. */
+export async function settled(page) {
+  await page.waitForTimeout(50);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** The box of `locator` and whether a tap at its centre reaches it, once pages stop moving. */
+export async function hitTarget(locator) {
+  await settled(locator.page());
+  return locator.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return { width: r.width, height: r.height, reached: el === top || el.contains(top) };
+  });
+}
+
+/** Whether the element's centre is what a tap there reaches (nothing covers it). */
+export async function reachable(locator) {
+  return (await hitTarget(locator)).reached;
+}
+
+/** The demo backend's tables as the browser keeps them. */
+export async function demoStore(page) {
+  // The store writes through once per task.
+  await page.waitForTimeout(50);
+  return page.evaluate(() => JSON.parse(localStorage.getItem('xihe-demo-store-v1') ?? '{}'));
+}
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * Builds the app for iOS into `e2e/.artifacts/<dirName>` before the file's tests and serves it
+ * while they run; `url` of the answer is the served build's address once the tests start.
+ */
+export function serveIosBuild(dirName) {
+  const served = { url: '' };
+  let server = null;
+  before(async () => {
+    process.env.VITE_API_BASE_URL = '';
+    process.env.VITE_PLATFORM = 'ios';
+    const outDir = join(root, 'e2e/.artifacts', dirName);
+    await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    server = await preview({
+      root,
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { port: 0, host: '127.0.0.1' },
+    });
+    served.url = `http://127.0.0.1:${server.httpServer.address().port}/`;
+  });
+  after(() => new Promise((resolve) => (server ? server.httpServer.close(resolve) : resolve())));
+  return served;
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { openApp } from '../helpers.mjs';
+import { logIn, openApp } from '../helpers.mjs';
 
 const PHOTO = join(process.cwd(), 'public/images/post/photo_desk.png');
 
@@ -38,15 +38,6 @@ async function fingers(context, page) {
       return () => send('touchEnd', []);
     },
   };
-}
-
-async function logIn(page) {
-  await page.getByPlaceholder('请输入手机号').fill('13800138000');
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByText('获取验证码').click();
-  await page.getByText('验证码已发送至 138****8000').waitFor();
-  await page.keyboard.type('2468');
-  await page.locator('[data-page="LoginPage"]').waitFor({ state: 'detached' });
 }
 
 const zoomOf = (page) =>

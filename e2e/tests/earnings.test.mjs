@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { openApp } from '../helpers.mjs';
+import { hitTarget, openApp, settled } from '../helpers.mjs';
 
 // Feedback, scholarships, the partner plan and withdrawals on the demo backend, reached from the
 // "我的" tab: what a user sees and taps, and what only a browser shows (focus borders, the photo
@@ -42,25 +42,6 @@ async function openEntry(page, text) {
   await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
   await page.locator('[data-page="MinePage"]').getByText(text, { exact: true }).click();
   await settled(page);
-}
-
-/** Waits until no animation runs (a page sliding in). */
-async function settled(page) {
-  await page.waitForTimeout(50);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
-
-/** The box of `locator` and whether a tap at its centre reaches it. */
-function hitTarget(locator) {
-  return locator.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-    return { width: r.width, height: r.height, reached: el === top || el.contains(top) };
-  });
 }
 
 /** Adds a photo through the add cell and the gallery; waits for it to show. */

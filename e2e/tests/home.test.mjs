@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp } from '../helpers.mjs';
+import { logIn, openApp } from '../helpers.mjs';
 
 const BLUE = 'rgb(45, 113, 255)';
 
@@ -168,17 +168,16 @@ test('the review videos: behind the login, a video, a delete, a pending one', as
   const { page, errors } = await openApp(t);
   const home = page.locator('[data-page="HomePage"]');
   await home.getByText('巩固学习').click();
-  await page.getByPlaceholder('请输入手机号').fill('13800138000');
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByText('获取验证码').click();
-  await page.getByText('验证码已发送至 138****8000').waitFor();
-  await page.keyboard.type('2468');
-  await page.locator('[data-page="LoginPage"]').waitFor({ state: 'detached' });
+  await logIn(page);
 
   await home.getByText('巩固学习').click();
   const list = page.locator('[data-page="PersonalityPush"]');
   const rows = list.locator('.personal-push__row');
   await rows.first().waitFor();
+  // Measured once the pushed page has stopped sliding in.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
   const count = await rows.count();
   const cover = await box(rows.first().locator('.personal-push__cover'));
   assert.deepEqual([cover.width, cover.height], [120, 80]);

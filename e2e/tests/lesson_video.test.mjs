@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp } from '../helpers.mjs';
+import { logIn, openApp } from '../helpers.mjs';
 
 // The lesson player as a browser plays it: the demo's clips are seekable (a tap on the slider
 // lands where it was asked, not at 00:00), and full screen in a portrait browser fills the
@@ -14,11 +14,7 @@ async function openBoughtLesson(page) {
   await page.locator('.adm-tab-bar-item', { hasText: '学习' }).click();
   const study = page.locator('[data-page="StudyPage"]');
   await study.getByRole('button', { name: '立即登录' }).click();
-  await page.getByPlaceholder('请输入手机号').fill('13800138000');
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByText('获取验证码').click();
-  await page.getByText('验证码已发送至 138****8000').waitFor();
-  await page.keyboard.type('2468');
+  await logIn(page);
   await study.locator('.study-card', { hasText: '专升本大学英语精讲班' }).click();
   await page.waitForFunction(
     () => {

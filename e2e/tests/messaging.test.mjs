@@ -1,32 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp } from '../helpers.mjs';
+import { logIn, openApp, settled } from '../helpers.mjs';
 
 // Messaging on the demo backend, as a user goes through it: a post's author, the relation button
 // and the popup, the message centre, a chat with a sticker answered by the other side, and the
 // friend pages.
 
-async function logIn(page) {
-  await page.getByPlaceholder('请输入手机号').fill('13800138000');
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByText('获取验证码').click();
-  await page.getByText('验证码已发送至 138****8000').waitFor();
-  await page.keyboard.type('2468');
-  await page.locator('[data-page="LoginPage"]').waitFor({ state: 'detached' });
-}
-
 const box = (locator) => locator.boundingBox();
-
-/** Waits until the page transitions have run (a pushed page slides in). */
-const settled = (page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
 
 test('a member, the relation button and its popup, the message centre, a sticker chat, friends', async (t) => {
   const { page, errors } = await openApp(t);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { openApp } from '../helpers.mjs';
+import { hitTarget, logIn, openApp } from '../helpers.mjs';
 
 // The "我的" tab on the demo backend, as a new user meets it: the login, the profile and its
 // editors, the settings with the agreements and the logout, both platforms' layouts.
@@ -19,18 +19,6 @@ function countProfileLoads(page) {
 
 async function showTab(page, name) {
   await page.locator('.adm-tab-bar-item', { hasText: name }).click();
-}
-
-/** The box of `locator` and whether a tap at its centre reaches it, once pages stop moving. */
-async function hitTarget(locator) {
-  await locator
-    .page()
-    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  return locator.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-    return { width: r.width, height: r.height, reached: el === top || el.contains(top) };
-  });
 }
 
 test('log in from the header, edit the nickname and the avatar, see them on the tab, log out', async (t) => {
@@ -62,11 +50,7 @@ test('log in from the header, edit the nickname and the avatar, see them on the 
 
   // Logged out, a gated row opens the login; the login from the header loads the profile once.
   await mine.getByText('用户登录').click();
-  await page.getByPlaceholder('请输入手机号').fill('13800138000');
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByText('获取验证码').click();
-  await page.getByText('验证码已发送至 138****8000').waitFor();
-  await page.keyboard.type('2468');
+  await logIn(page);
   await mine.getByText('溪禾同学').waitFor();
   assert.equal(loads.n, 1);
 
@@ -162,11 +146,7 @@ test('the gender sheet: transparent around its own panel, not dismissed by a tap
   await showTab(page, '我的');
   const mine = page.locator('[data-page="MinePage"]');
   await mine.getByText('用户登录').click();
-  await page.getByPlaceholder('请输入手机号').fill('13800138000');
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByText('获取验证码').click();
-  await page.getByText('验证码已发送至 138****8000').waitFor();
-  await page.keyboard.type('2468');
+  await logIn(page);
   await mine.getByText('溪禾同学').click();
   const profile = page.locator('[data-page="ProfilePage"]');
   await profile.locator('.profile-page__row', { hasText: '男' }).waitFor();

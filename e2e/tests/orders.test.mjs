@@ -1,33 +1,11 @@
 import assert from 'node:assert/strict';
-import { dirname, join } from 'node:path';
-import { after, before, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
-import { openApp } from '../helpers.mjs';
+import { test } from 'node:test';
+import { demoStore, openApp, serveIosBuild } from '../helpers.mjs';
 
 // Shop orders, refunds, delivery addresses and course coins on the demo backend, reached from
 // "我的" as a user reaches them. Coins are sold on a build of its own that behaves as iOS.
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
-let iosServer = null;
-let iosUrl = '';
-
-before(async () => {
-  process.env.VITE_API_BASE_URL = '';
-  process.env.VITE_PLATFORM = 'ios';
-  const outDir = join(root, 'e2e/.artifacts/dist-ios-orders');
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  iosServer = await preview({
-    root,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1' },
-  });
-  iosUrl = `http://127.0.0.1:${iosServer.httpServer.address().port}/`;
-});
-after(
-  () => new Promise((resolve) => (iosServer ? iosServer.httpServer.close(resolve) : resolve())),
-);
+const ios = serveIosBuild('dist-ios-orders');
 
 const TOKEN = 'demo-e2e-orders';
 
@@ -50,11 +28,6 @@ async function logIn(page, bulkOrders = 0) {
   );
   await page.reload();
   await page.locator('.index-page__bar').waitFor();
-}
-
-async function demoStore(page) {
-  await page.waitForTimeout(50);
-  return page.evaluate(() => JSON.parse(localStorage.getItem('xihe-demo-store-v1') ?? '{}'));
 }
 
 async function openMineRow(page, text) {
@@ -226,7 +199,7 @@ test('an address is added with the region picker and changed again', async (t) =
 });
 
 test('on iOS, course coins are bought in the store and credited after the receipt is checked', async (t) => {
-  const { page, errors } = await openApp(t, { baseUrl: iosUrl });
+  const { page, errors } = await openApp(t, { baseUrl: ios.url });
   await logIn(page);
   await openMineRow(page, '课程币');
   const coins = page.locator('[data-page="CoinRecharge"]');

@@ -1,28 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp } from '../helpers.mjs';
+import { openApp, reachable, settled } from '../helpers.mjs';
 
 const TOKEN = 'demo-e2e-papers';
 const RED = 'rgb(253, 80, 82)';
 const GREEN = 'rgb(48, 191, 152)';
 const GREY = 'rgb(238, 238, 238)';
 
-/** Waits for the page transitions to end. */
-const settled = (page) =>
-  page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
-  );
-
 const background = (locator) => locator.evaluate((e) => getComputedStyle(e).backgroundColor);
-
-/** Whether the element's centre is what a tap there reaches (nothing covers it). */
-function reachable(locator) {
-  return locator.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return hit === el || el.contains(hit);
-  });
-}
 
 test('我的试卷: a paper taken, its answer card, a playing explanation video and the wrong-question book', async (t) => {
   const { page, errors } = await openApp(t, {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { test } from 'node:test';
 import { crc32, deflateSync } from 'node:zlib';
-import { openApp } from '../helpers.mjs';
+import { logIn, openApp, reachable } from '../helpers.mjs';
 
 /** A photo-sized PNG of noise (about 1 MB, above the demo's inline limit). */
 function noisePng(width = 500, height = 500) {
@@ -29,14 +29,10 @@ function noisePng(width = 500, height = 500) {
 }
 
 /** Logs the demo account in through "学习" and comes back to "首页". */
-async function logIn(page) {
+async function logInFromStudy(page) {
   await page.locator('.adm-tab-bar-item', { hasText: '学习' }).click();
   await page.getByRole('button', { name: '立即登录' }).click();
-  await page.getByPlaceholder('请输入手机号').fill('13800138000');
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByText('获取验证码').click();
-  await page.getByText('验证码已发送至 138****8000').waitFor();
-  await page.keyboard.type('2468');
+  await logIn(page);
   await page.locator('[data-page="StudyPage"] .study-card').first().waitFor();
   await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
 }
@@ -48,18 +44,9 @@ function letterColour(scope, letter) {
     .evaluate((e) => getComputedStyle(e).color);
 }
 
-/** Whether the element's centre is what a tap there reaches (nothing covers it). */
-function reachable(locator) {
-  return locator.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return hit === el || el.contains(hit);
-  });
-}
-
 test('题库: a maths point answered with choices, a written answer and a photo, then finished', async (t) => {
   const { page, errors } = await openApp(t);
-  await logIn(page);
+  await logInFromStudy(page);
 
   await page.getByText('题库', { exact: true }).last().click();
   await page.locator('[data-page="QuestionBank"]').getByText('高等数学').click();

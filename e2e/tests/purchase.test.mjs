@@ -1,40 +1,11 @@
 import assert from 'node:assert/strict';
-import { dirname, join } from 'node:path';
-import { after, before, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
-import { openApp } from '../helpers.mjs';
+import { test } from 'node:test';
+import { demoStore, logIn, openApp, serveIosBuild } from '../helpers.mjs';
 
 // Buying courses on the demo backend by each road: WeChat Pay and Alipay on the build the run
 // serves (Android), course coins on a build of its own that behaves as iOS.
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
-let iosServer = null;
-let iosUrl = '';
-
-before(async () => {
-  process.env.VITE_API_BASE_URL = '';
-  process.env.VITE_PLATFORM = 'ios';
-  const outDir = join(root, 'e2e/.artifacts/dist-ios');
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  iosServer = await preview({
-    root,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1' },
-  });
-  iosUrl = `http://127.0.0.1:${iosServer.httpServer.address().port}/`;
-});
-after(
-  () => new Promise((resolve) => (iosServer ? iosServer.httpServer.close(resolve) : resolve())),
-);
-
-/** The demo backend's tables as the browser keeps them. */
-async function demoStore(page) {
-  // The store writes through once per task.
-  await page.waitForTimeout(50);
-  return page.evaluate(() => JSON.parse(localStorage.getItem('xihe-demo-store-v1') ?? '{}'));
-}
+const ios = serveIosBuild('dist-ios');
 
 async function openCourse(page, title) {
   await page.locator('.adm-tab-bar-item', { hasText: '课程' }).click();
@@ -45,12 +16,7 @@ async function openCourse(page, title) {
 /** "立即购买" while logged out opens the login; after it the detail page is back. */
 async function logInFromDetail(page) {
   await page.getByRole('button', { name: '立即购买' }).click();
-  await page.getByPlaceholder('请输入手机号').fill('13800138000');
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByText('获取验证码').click();
-  await page.getByText('验证码已发送至 138****8000').waitFor();
-  await page.keyboard.type('2468');
-  await page.locator('[data-page="LoginPage"]').waitFor({ state: 'detached' });
+  await logIn(page);
 }
 
 /** The detail page's "立即购买", then "确认订单"; resolves once the cashier shows. */
@@ -123,7 +89,7 @@ test('WeChat Pay and Alipay: the demo orders are paid and the course is bought',
 });
 
 test('course coins on iOS: a course is paid from the balance, a short balance is refused', async (t) => {
-  const { page, errors } = await openApp(t, { baseUrl: iosUrl });
+  const { page, errors } = await openApp(t, { baseUrl: ios.url });
 
   await openCourse(page, '高等数学零基础通关班');
   await logInFromDetail(page);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp } from '../helpers.mjs';
+import { logIn, openApp } from '../helpers.mjs';
 
 /** What the study page's <video> is doing now. */
 function videoState(page) {
@@ -19,11 +19,7 @@ test('from "学习" into a bought course: a lesson plays, an exercise, a questio
   const study = page.locator('[data-page="StudyPage"]');
   await study.getByText('您还没有登录').waitFor();
   await study.getByRole('button', { name: '立即登录' }).click();
-  await page.getByPlaceholder('请输入手机号').fill('13800138000');
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByText('获取验证码').click();
-  await page.getByText('验证码已发送至 138****8000').waitFor();
-  await page.keyboard.type('2468');
+  await logIn(page);
   const english = study.locator('.study-card', { hasText: '专升本大学英语精讲班' });
   await english.waitFor();
   assert.equal(await study.locator('.study-card', { hasText: '直播课' }).count(), 1);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { logIn, recordBodies } from '@/pages/post/post_test_support';
+import { logIn } from '@/pages/post/post_test_support';
 import { Prefs, type PrefKeyOf } from '@/storage/preferences';
+import { recordBodies } from '@/test/requests';
 import { server } from '@/test/server';
 import { newPost, postList, PostPaths, userPosts } from './post';
 

@@ -2,13 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { CommonPaths } from '@/api/common';
 import { api, fail } from '@/demo/envelope';
-import { DemoSession } from '@/demo/session';
-import { DioUtils } from '@/http/dio_utils';
 import { success } from '@/http/outcome';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
-import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
+import { logInWithToken } from '@/test/requests';
 import { server } from '@/test/server';
 import { Platform } from '@/utils/platform';
 import {
@@ -39,12 +37,6 @@ function recordUploads(
     return reply(sent.length);
   });
   return { sent, upload };
-}
-
-function logIn() {
-  const { token } = DemoSession.login('13800138000');
-  Prefs.setString('token', token);
-  DioUtils.instance.refreshToken();
 }
 
 /** Opens the source sheet and taps `option`. */
@@ -130,7 +122,7 @@ describe('uploadPhotoFromSource', () => {
   });
 
   it('shows "正在上传..." during the upload; a failed upload keeps the server message on screen', async () => {
-    logIn();
+    logInWithToken();
     renderWithNavigator(<p>page</p>);
     let release = () => undefined as void;
     const replied = new Promise<void>((r) => (release = r));
@@ -153,7 +145,7 @@ describe('uploadPhotoFromSource', () => {
   });
 
   it('the demo upload answers an address the page can show', async () => {
-    logIn();
+    logInWithToken();
     renderWithNavigator(<p>page</p>);
     setPhotoFacilitiesForTest({ pickOne: async () => photo('p/photo.jpg', 10) });
     const urls: string[] = [];

@@ -1,26 +1,13 @@
 import { ChatPaths } from '@/api/chat';
 import { FriendPaths } from '@/api/friend';
 import { PostPaths } from '@/api/post';
-import { decodeJson } from '@/model/json_codec';
 import type { JsonObject } from '@/model/json_value';
 import { ChatCoreWeb } from '@/platform/chat/web';
+import { postToDemo } from '@/test/demo_fetch';
 import { ANSWER_DELAY_MS, startDemoChat } from '../chat_peer';
 import { DemoSession } from '../session';
 
-interface Reply {
-  code: number;
-  message?: string;
-  data?: unknown;
-}
-
-async function post(path: string, body: unknown, auth = ''): Promise<Reply> {
-  const res = await fetch(`http://localhost/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: auth },
-    body: JSON.stringify(body),
-  });
-  return decodeJson(await res.text()) as unknown as Reply;
-}
+const post = postToDemo;
 
 describe('demo friends and chat backend', () => {
   it('every relation code is reachable, and the blacklist toggles', async () => {

@@ -1,25 +1,12 @@
 import { HomePaths } from '@/api/home';
 import { NewsPaths } from '@/api/news';
 import { ReviewPaths } from '@/api/review';
-import { decodeJson } from '@/model/json_codec';
 import type { JsonObject } from '@/model/json_value';
+import { postToDemo, type DemoReply } from '@/test/demo_fetch';
 import { DemoSession } from '../session';
 
-interface Reply {
-  code: number;
-  message?: string;
-  data?: unknown;
-}
-
-async function post(path: string, body: unknown, auth = ''): Promise<Reply> {
-  const res = await fetch(`http://localhost/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: auth },
-    body: JSON.stringify(body),
-  });
-  return decodeJson(await res.text()) as unknown as Reply;
-}
-const titles = (r: Reply) => (r.data as JsonObject[]).map((n) => n.title);
+const post = postToDemo;
+const titles = (r: DemoReply) => (r.data as JsonObject[]).map((n) => n.title);
 
 describe('demo home backend', () => {
   it('selects the courses and their teachers by target', async () => {

@@ -127,6 +127,10 @@ function seedOrders(): DemoOrder[] {
 }
 
 export const demoOrders = demoTable<DemoOrder[]>('orders', seedOrders);
+/** The tables whose unpaid orders the cashier pays: these orders, and the shop orders' own. */
+export const payableTables: { get(): DemoOrder[]; set(value: DemoOrder[]): void }[] = [demoOrders];
+const tableOf = (order: DemoOrder) =>
+  payableTables.find((t) => t.get().some((o) => o.id === order.id)) ?? demoOrders;
 
 function whole(v: unknown): number | null {
   if (v == null || v === '') return null;
@@ -138,7 +142,9 @@ const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
 
 /** The user's order that a pay request names, or the reply refusing it. */
 function payableOrder(user: DemoUser, id: unknown): DemoOrder | Response {
-  const order = demoOrders.get().find((o) => o.id === whole(id) && o.userId === user.id);
+  const order = payableTables
+    .flatMap((t) => t.get())
+    .find((o) => o.id === whole(id) && o.userId === user.id);
   if (!order || order.isDel) return fail('订单不存在');
   if (order.status < 0) return fail('订单已取消');
   if (order.status > 0) return fail('订单已支付');
@@ -154,11 +160,12 @@ function markPaid(order: DemoOrder, payChannel: string): void {
     payChannel,
     payTime: time,
     updateTime: time,
-    status: course && ships(course) ? 1 : 5,
+    status: (course ? ships(course) : order.attributeType === 3) ? 1 : 5,
   };
-  demoOrders.set(demoOrders.get().map((o) => (o.id === order.id ? paid : o)));
+  const table = tableOf(order);
+  table.set(table.get().map((o) => (o.id === order.id ? paid : o)));
   // A book is posted, not added to the courses one studies.
-  if (order.attributeType !== 3) DemoPurchases.grant(order.userId, order.courseId);
+  if (order.attributeType !== 3 && course) DemoPurchases.grant(order.userId, order.courseId);
 }
 
 function randomText(length: number): string {

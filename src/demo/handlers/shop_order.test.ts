@@ -1,5 +1,6 @@
 import { ApiRequest } from '@/api/api_request';
 import { CoinPaths } from '@/api/coin';
+import { OrderPaths } from '@/api/order';
 import { ShopOrderPaths } from '@/api/shop_order';
 import { DioUtils } from '@/http/dio_utils';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
@@ -57,6 +58,21 @@ describe('the demo shop-order paths', () => {
     );
     expect(statusOf(recent.id)).toBe(4);
     expect(await req(ShopOrderPaths.cancel, { id: shop(1).id })).toBeNull();
+  });
+
+  it.each([
+    [OrderPaths.payWithWx, { orderId: '' }, 'WECHAT'],
+    [OrderPaths.payOrder, { id: '' }, 'ALIPAY'],
+    [OrderPaths.payWithCoin, { id: '' }, 'COIN'],
+  ])('an unpaid shop order is paid through %s and awaits shipment', async (path, key, channel) => {
+    const order = shop(0);
+    const params = Object.fromEntries(Object.keys(key).map((k) => [k, String(order.id)]));
+    expect(await req(path, params)).not.toBeNull();
+    expect(error).not.toHaveBeenCalled();
+    const paid = demoShopOrders.get().find((o) => o.id === order.id)!;
+    expect([paid.status, paid.payChannel]).toEqual([1, channel]);
+    expect(await req(path, params)).toBeNull();
+    expect(error).toHaveBeenCalledWith('订单已支付');
   });
 
   it('credits a store receipt once, to the account that sent it first', async () => {

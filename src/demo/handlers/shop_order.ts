@@ -5,7 +5,7 @@ import { ShopOrderPaths } from '@/api/shop_order';
 import { api, body, fail, ok, unauthorized } from '../envelope';
 import { DemoSession, type DemoUser } from '../session';
 import { demoTable } from '../store';
-import { demoOrders, type DemoOrder } from './order';
+import { demoOrders, payableTables, type DemoOrder } from './order';
 
 // The order list of the personal centre: the orders paid in the cashier (table "orders") and,
 // for the demo account, earlier shop orders in every state (table "shopOrders"). Orders are the
@@ -175,6 +175,8 @@ function seedShopOrders(): DemoOrder[] {
 }
 
 export const demoShopOrders = demoTable<DemoOrder[]>('shopOrders', seedShopOrders);
+// The cashier pays an unpaid shop order too.
+payableTables.push(demoShopOrders);
 /** Store transactions already credited, with the user they were credited to. */
 const creditedReceipts = demoTable<Record<string, number>>('coinReceipts', () => ({}));
 

@@ -1,26 +1,13 @@
 import { CoursePaths } from '@/api/course';
 import { StudyPaths } from '@/api/study';
-import { decodeJson } from '@/model/json_codec';
 import type { JsonObject } from '@/model/json_value';
+import { postToDemo } from '@/test/demo_fetch';
 import { DemoPurchases } from '../purchases';
 import { DemoSession } from '../session';
 
-interface Reply {
-  code: number;
-  message?: string;
-  data?: unknown;
-}
-
 let token = '';
 
-async function post(path: string, body: unknown, auth = token): Promise<Reply> {
-  const res = await fetch(`http://localhost/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: auth },
-    body: JSON.stringify(body),
-  });
-  return decodeJson(await res.text()) as unknown as Reply;
-}
+const post = (path: string, body: unknown, auth = token) => postToDemo(path, body, auth);
 const list = async (path: string, body: unknown) => (await post(path, body)).data as JsonObject[];
 const menu = async (id: number) =>
   (await post(StudyPaths.courseLessonsNew, { id })).data as {

@@ -6,25 +6,23 @@ import { api, fail, ok } from '@/demo/envelope';
 import { demoOrders } from '@/demo/handlers/order';
 import { DemoPurchases } from '@/demo/purchases';
 import { DemoSession } from '@/demo/session';
-import { DioUtils } from '@/http/dio_utils';
 import { Navigator } from '@/nav/navigator';
 import { showModalBottomSheet } from '@/nav/sheet';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { alipayWeb } from '@/platform/alipay/web';
 import { weChatWeb } from '@/platform/wechat/web';
-import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
+import {
+  logInWithToken,
+  recordOverlayMessages,
+  recordRequests,
+  type SentRequest,
+} from '@/test/requests';
 import { server } from '@/test/server';
 import { Platform, type AppPlatform } from '@/utils/platform';
 import { Cashier, PayOrderType, wxPayOptionsOf, type CashierProps } from './cashier';
 
 const USER = 10001;
-
-function logIn() {
-  const { token } = DemoSession.login('13800138000');
-  Prefs.setString('token', token);
-  DioUtils.instance.refreshToken();
-}
 
 /** Orders course `courseId` on the demo backend; the new order's id as text. */
 async function order(courseId: number): Promise<string> {
@@ -34,7 +32,7 @@ async function order(courseId: number): Promise<string> {
   return String(id);
 }
 
-const sent: { path: string; body: string }[] = [];
+const sent: SentRequest[] = [];
 
 function openCashier(props: Partial<CashierProps> & { orderId: string }) {
   renderWithNavigator(<p>订单页</p>);
@@ -63,26 +61,14 @@ const shown = (message: string | RegExp) =>
   );
 
 beforeEach(() => {
-  messages = [];
-  for (const kind of ['showToast', 'showError'] as const) {
-    const original = LoadingOverlay[kind];
-    vi.spyOn(LoadingOverlay, kind).mockImplementation((m: string) => {
-      messages.push(m);
-      original(m);
-    });
-  }
+  messages = recordOverlayMessages();
   sent.length = 0;
-  server.events.on('request:start', async ({ request }) => {
-    sent.push({
-      path: new URL(request.url).pathname.replace(/^\//, ''),
-      body: await request.clone().text(),
-    });
-  });
+  recordRequests(sent);
   weChatWeb.log.reset();
   weChatWeb.payResponseDelayMs = 0;
   alipayWeb.log.reset();
   alipayWeb.payResponseDelayMs = 0;
-  logIn();
+  logInWithToken();
 });
 afterEach(() => server.events.removeAllListeners());
 

@@ -3,25 +3,17 @@ import { http } from 'msw';
 import { OrderPaths } from '@/api/order';
 import { api, fail, ok, unauthorized } from '@/demo/envelope';
 import { DemoPurchases } from '@/demo/purchases';
-import { DemoSession } from '@/demo/session';
-import { DioUtils } from '@/http/dio_utils';
 import { CourseEntity } from '@/model/course/course_entity';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
-import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
+import { logInWithToken, recordOverlayMessages } from '@/test/requests';
 import { server } from '@/test/server';
 import { Platform } from '@/utils/platform';
 import { calculateTotal, ConfirmOrder } from './confirm_order';
 import { openConfirmOrder } from './course_actions';
 
 const USER = 10001;
-
-function logIn() {
-  const { token } = DemoSession.login('13800138000');
-  Prefs.setString('token', token);
-  DioUtils.instance.refreshToken();
-}
 
 /** A course card as a detail page hands it over (a catalogue course of the demo backend). */
 function course(fields: Record<string, unknown> = {}): CourseEntity {
@@ -53,19 +45,12 @@ let messages: string[] = [];
 const shown = (message: string) => waitFor(() => expect(messages).toContain(message));
 
 beforeEach(() => {
-  messages = [];
-  for (const kind of ['showToast', 'showError'] as const) {
-    const original = LoadingOverlay[kind];
-    vi.spyOn(LoadingOverlay, kind).mockImplementation((m: string) => {
-      messages.push(m);
-      original(m);
-    });
-  }
+  messages = recordOverlayMessages();
   bodies.length = 0;
   server.events.on('request:start', async ({ request }) => {
     if (request.url.endsWith(OrderPaths.createOrder)) bodies.push(await request.clone().text());
   });
-  logIn();
+  logInWithToken();
 });
 afterEach(() => server.events.removeAllListeners());
 

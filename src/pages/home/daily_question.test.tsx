@@ -4,9 +4,10 @@ import { PracticePaths } from '@/api/practice';
 import { api, fail, ok } from '@/demo/envelope';
 import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
+import { recordBodies } from '@/test/requests';
 import { server } from '@/test/server';
 import { DailyQuestion } from './daily_question';
-import { GREEN, NORMAL, RED_ORANGE, answer, questionRecord, sentTo } from './practice_test_support';
+import { GREEN, NORMAL, RED_ORANGE, answer, questionRecord } from './practice_test_support';
 import { getMathString, joinSelection, selectLetter } from './question_view';
 
 afterEach(() => server.events.removeAllListeners());
@@ -118,7 +119,7 @@ describe('DailyQuestion: the question view by type and subject', () => {
   ])('target %j sends %j', async (stored, sent) => {
     for (const [k, v] of Object.entries(stored))
       Prefs.setInt(k as 'type' | 'cityId' | 'subjectId', v);
-    const bodies = sentTo(PracticePaths.dailyProvinceQuestion);
+    const bodies = recordBodies(PracticePaths.dailyProvinceQuestion);
     renderWithNavigator(<DailyQuestion />);
     await screen.findByTestId('question-index');
     expect(bodies).toEqual([sent]);
@@ -126,7 +127,7 @@ describe('DailyQuestion: the question view by type and subject', () => {
 
   it('a reply without a question keeps the indicator, without a toast', async () => {
     server.use(http.post(api(PracticePaths.dailyProvinceQuestion), () => ok()));
-    const bodies = sentTo(PracticePaths.dailyProvinceQuestion);
+    const bodies = recordBodies(PracticePaths.dailyProvinceQuestion);
     renderWithNavigator(<DailyQuestion />);
     await waitFor(() => expect(bodies).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 20));

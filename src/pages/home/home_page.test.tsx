@@ -11,6 +11,7 @@ import { ConnectivityDriver, setConnectivitySourceForTest } from '@/platform/con
 import { AppUpgrade } from '@/startup/app_upgrade';
 import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
+import { answerAndRecord } from '@/test/requests';
 import { server } from '@/test/server';
 import { adUrlReq, HomePage } from './home_page';
 
@@ -31,14 +32,7 @@ afterEach(() => setConnectivitySourceForTest(null));
 
 /** Records the bodies of "api/common/loadHomeData" as sent; `answer` replies to each. */
 function recordHomeLoads(answer: (n: number) => Response | Promise<Response> = () => home()) {
-  const bodies: string[] = [];
-  server.use(
-    http.post(api(HomePaths.loadHomeData), async ({ request }) => {
-      bodies.push(await request.text());
-      return answer(bodies.length);
-    }),
-  );
-  return bodies;
+  return answerAndRecord(HomePaths.loadHomeData, answer);
 }
 
 const course = (id: number, title: string) => ({

@@ -8,6 +8,7 @@ import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { setPhotoFacilitiesForTest, type PickedPhoto } from '@/photo/photo_upload';
 import { renderWithNavigator } from '@/test/render';
+import { recordBodies } from '@/test/requests';
 import { server } from '@/test/server';
 import {
   KnowledgeQuestionPage,
@@ -15,7 +16,7 @@ import {
   REVIEW_PUSH_TEXT,
   type KnowledgeQuestionPageProps,
 } from './knowledge_question_page';
-import { answer, logIn, questionRecord, sentTo } from './practice_test_support';
+import { answer, logIn, questionRecord } from './practice_test_support';
 
 afterEach(() => server.events.removeAllListeners());
 
@@ -67,8 +68,8 @@ const fourChoices = () => [1, 2, 3, 4].map((id) => questionRecord(id, 1));
 
 describe('KnowledgeQuestionPage: the finish', () => {
   it('three of four right: the wrong one is filed, praise with 75, no review push, the page closes', async () => {
-    const filed = sentTo(PracticePaths.addWrongBook);
-    const pushes = sentTo(PracticePaths.completeAnswer);
+    const filed = recordBodies(PracticePaths.addWrongBook);
+    const pushes = recordBodies(PracticePaths.completeAnswer);
     await open(fourChoices());
     answerAll(['A', 'A', 'C', 'A']);
     finish();
@@ -79,7 +80,7 @@ describe('KnowledgeQuestionPage: the finish', () => {
   });
 
   it('two of four right (0.5): a review push of the point is requested and told', async () => {
-    const pushes = sentTo(PracticePaths.completeAnswer);
+    const pushes = recordBodies(PracticePaths.completeAnswer);
     await open(fourChoices());
     answerAll(['B', 'A', 'D', 'A']);
     finish();
@@ -103,7 +104,7 @@ describe('KnowledgeQuestionPage: the finish', () => {
   });
 
   it('an unanswered choice question stops the finish before any request', async () => {
-    const filed = sentTo(PracticePaths.addWrongBook);
+    const filed = recordBodies(PracticePaths.addWrongBook);
     await open(fourChoices());
     answerAll(['A']);
     finish();
@@ -116,7 +117,7 @@ describe('KnowledgeQuestionPage: the finish', () => {
     ['written questions only', [questionRecord(1, 4)]],
     ['an empty list', []],
   ])('%s: empty texts are filed and the praise says 0', async (_, records) => {
-    const filed = sentTo(PracticePaths.addWrongBook);
+    const filed = recordBodies(PracticePaths.addWrongBook);
     await open(records);
     finish();
     expect(await screen.findByText(praiseText(0))).toBeInTheDocument();
@@ -125,7 +126,7 @@ describe('KnowledgeQuestionPage: the finish', () => {
   });
 
   it('a failed filing keeps the page with its answers and asks for no push', async () => {
-    const pushes = sentTo(PracticePaths.completeAnswer);
+    const pushes = recordBodies(PracticePaths.completeAnswer);
     await open(fourChoices());
     server.use(http.post(api(PracticePaths.addWrongBook), () => fail('保存失败')));
     answerAll(['B', 'B', 'B', 'B']);
@@ -231,7 +232,7 @@ function picked(path = '/d/answer.jpg'): PickedPhoto {
 
 describe('KnowledgeQuestionPage: written answers', () => {
   it('an empty answer is refused; a typed one is saved, locked, rated and answered', async () => {
-    const saved = sentTo(PracticePaths.savePracticeRecord);
+    const saved = recordBodies(PracticePaths.savePracticeRecord);
     await open([questionRecord(7, 4, { questionAnswer: '参考答案' })]);
     fireEvent.click(screen.getByText('提交答案'));
     expect(await screen.findByText('请填写答案或上传图片')).toBeInTheDocument();
@@ -258,7 +259,7 @@ describe('KnowledgeQuestionPage: written answers', () => {
   });
 
   it('a photo alone is submitted with an empty text; a submitted answer refuses a new photo', async () => {
-    const saved = sentTo(PracticePaths.savePracticeRecord);
+    const saved = recordBodies(PracticePaths.savePracticeRecord);
     setPhotoFacilitiesForTest({
       pickMany: async () => [picked()],
       upload: async () => success('/uploads/answer.jpg'),
@@ -278,7 +279,7 @@ describe('KnowledgeQuestionPage: written answers', () => {
   });
 
   it('a submit while the photo uploads is refused; a failed upload keeps the old photo and says so', async () => {
-    const saved = sentTo(PracticePaths.savePracticeRecord);
+    const saved = recordBodies(PracticePaths.savePracticeRecord);
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     setPhotoFacilitiesForTest({
@@ -302,7 +303,7 @@ describe('KnowledgeQuestionPage: written answers', () => {
   });
 
   it('a poor rating of a group page asks for a push of the group, once', async () => {
-    const pushes = sentTo(PracticePaths.completeAnswer);
+    const pushes = recordBodies(PracticePaths.completeAnswer);
     await open([questionRecord(7, 4)], { pointId: null, groupId: 21 });
     fireEvent.change(field(), { target: { value: 'x' } });
     fireEvent.click(screen.getByText('提交答案'));

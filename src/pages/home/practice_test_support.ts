@@ -17,19 +17,6 @@ export function logIn(phone = '13800138000'): void {
   UserUtils.storeUser(user, UserUtils.currentSession());
 }
 
-/** The JSON bodies sent to `path`, in order, while the demo backend keeps answering. */
-export function sentTo(path: string): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (!request.url.endsWith(path)) return;
-    void request
-      .clone()
-      .text()
-      .then((t) => bodies.push(t ? (JSON.parse(t) as Record<string, unknown>) : {}));
-  });
-  return bodies;
-}
-
 /** Answers `path` with `data` (or the reply `reply` builds). */
 export function answer(path: string, data: unknown): void {
   server.use(http.post(api(path), () => ok(data)));

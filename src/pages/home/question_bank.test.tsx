@@ -5,9 +5,10 @@ import { api, ok } from '@/demo/envelope';
 import { Navigator } from '@/nav/navigator';
 import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
+import { recordBodies } from '@/test/requests';
 import { server } from '@/test/server';
 import { KnowledgeList } from './knowledge_list';
-import { answer, logIn, sentTo } from './practice_test_support';
+import { answer, logIn } from './practice_test_support';
 import { QuestionBank } from './question_bank';
 
 afterEach(() => server.events.removeAllListeners());
@@ -17,9 +18,9 @@ const NO_RIGHT = '您没有题库权限，请购买相应省份的课程';
 describe('QuestionBank', () => {
   it('lists the subjects; a holder of the right opens the knowledge list of the tapped subject', async () => {
     logIn();
-    const menus = sentTo(PracticePaths.getLibraryMenu);
-    const rights = sentTo(PracticePaths.getUserRight);
-    const points = sentTo(PracticePaths.queryProvinceKnowledge);
+    const menus = recordBodies(PracticePaths.getLibraryMenu);
+    const rights = recordBodies(PracticePaths.getUserRight);
+    const points = recordBodies(PracticePaths.queryProvinceKnowledge);
     renderWithNavigator(<QuestionBank />);
     fireEvent.click(await screen.findByText('大学英语'));
     expect(await screen.findByText('考点')).toBeInTheDocument();
@@ -50,7 +51,7 @@ describe('QuestionBank', () => {
 
   it('a user without the right sees the menu, and every tap only tells so', async () => {
     logIn('13900000001');
-    const rights = sentTo(PracticePaths.getUserRight);
+    const rights = recordBodies(PracticePaths.getUserRight);
     renderWithNavigator(<QuestionBank />);
     fireEvent.click(await screen.findByText('高等数学'));
     expect(await screen.findByText(NO_RIGHT)).toBeInTheDocument();
@@ -84,7 +85,7 @@ describe('KnowledgeList', () => {
   it("a certificate target sends a null region and the entry's subject; a point without a name shows its group", async () => {
     Prefs.setInt('type', 2);
     Prefs.setInt('subjectId', 9);
-    const points = sentTo(PracticePaths.queryProvinceKnowledge);
+    const points = recordBodies(PracticePaths.queryProvinceKnowledge);
     renderWithNavigator(<KnowledgeList subjectId={2} />);
     expect(
       await screen.findByText('一元函数微分学综合练习（导数的应用、单调性与极值）'),
@@ -95,7 +96,7 @@ describe('KnowledgeList', () => {
   it("a point opens its practice with the list's subject, the point and the group", async () => {
     Prefs.setInt('type', 2);
     Prefs.setInt('subjectId', 9);
-    const asked = sentTo(PracticePaths.queryKnowledgeQuestionsWithName);
+    const asked = recordBodies(PracticePaths.queryKnowledgeQuestionsWithName);
     renderWithNavigator(<KnowledgeList subjectId={2} />);
     fireEvent.click(await screen.findByText('函数的极限与两个重要极限'));
     await screen.findByText('第 1 题');

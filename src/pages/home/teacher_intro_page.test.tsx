@@ -6,6 +6,7 @@ import type { CourseEntity } from '@/model/course/course_entity';
 import { HomeDataTeachers } from '@/model/home/home_data_entity';
 import { Navigator } from '@/nav/navigator';
 import { renderWithNavigator } from '@/test/render';
+import { answerAndRecord } from '@/test/requests';
 import { server } from '@/test/server';
 import { TeacherIntroPage } from './teacher_intro_page';
 
@@ -22,12 +23,8 @@ const teacher = (fields: Record<string, unknown> = {}) =>
 
 describe('the teacher page', () => {
   it('asks for the teacher\'s courses by id and lists them under "讲授课程"', async () => {
-    const bodies: string[] = [];
-    server.use(
-      http.post(api(HomePaths.teacherCourse), async ({ request }) => {
-        bodies.push(await request.text());
-        return ok([{ id: 102, title: '高等数学零基础通关班', price: 299.9, soldNum: 874 }]);
-      }),
+    const bodies = answerAndRecord(HomePaths.teacherCourse, () =>
+      ok([{ id: 102, title: '高等数学零基础通关班', price: 299.9, soldNum: 874 }]),
     );
     renderWithNavigator(<TeacherIntroPage teacher={teacher()} />);
     expect(screen.getByText('老师介绍')).toBeInTheDocument();

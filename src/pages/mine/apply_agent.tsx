@@ -1,17 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
-import { agentInfo, applyAgent } from '@/api/earnings';
+import { useCallback, useState } from 'react';
+import { applyAgent } from '@/api/earnings';
 import { realText, textForm, type JsonValue } from '@/model/json_value';
 import type { AgentInfoEntity } from '@/model/user/agent_info_entity';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { TextEditingController } from '@/utils/text_controller';
-import { useLoadGuard } from '@/utils/use_load_guard';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { InputFieldWidget, UISelectWidget } from '@/widgets/form_rows';
 import { Loading } from '@/widgets/Loading';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import { RegionPicker, type RegionNames } from '@/widgets/region_picker';
+import { useAgentInfo } from './use_agent_info';
 import { CountedTextBox, FormHeading, SubmitButton } from './widgets/form_parts';
 import type { WithDrawPageProps } from './withdraw_page';
 import './earnings_pages.css';
@@ -62,7 +62,7 @@ function PartnerCard({ record }: { record: AgentInfoEntity }) {
  * reviewed (also right after this page sent it), or the partner card.
  */
 export function ApplyAgent() {
-  const [record, setRecord] = useState<AgentInfoEntity | null>(null);
+  const { record } = useAgentInfo();
   // Set once this page's application has been accepted: the form gives way to the review note.
   const [submitted, setSubmitted] = useState(false);
   const [fields] = useState(() => ({
@@ -74,19 +74,7 @@ export function ApplyAgent() {
   // Province, city and town as the picker handed them back; none until it has.
   const [region, setRegion] = useState<RegionNames | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const guard = useLoadGuard();
   const once = useSingleFlight();
-
-  const _loadData = useCallback(async () => {
-    const ticket = guard.next();
-    const outcome = await agentInfo();
-    if (!ticket.current || !outcome.ok || outcome.data === null) return;
-    setRecord(outcome.data);
-  }, [guard]);
-
-  useEffect(() => {
-    void _loadData();
-  }, [_loadData]);
 
   const closePicker = useCallback(() => setPickerOpen(false), []);
 

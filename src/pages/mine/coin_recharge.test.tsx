@@ -4,43 +4,31 @@ import { CoinPaths } from '@/api/coin';
 import { UserPaths } from '@/api/user';
 import { api, fail, ok } from '@/demo/envelope';
 import { DemoSession } from '@/demo/session';
-import { DioUtils } from '@/http/dio_utils';
-import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { storePurchaseWeb } from '@/platform/store_purchase/web';
 import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
+import {
+  logInWithToken,
+  recordOverlayMessages,
+  recordRequests,
+  type SentRequest,
+} from '@/test/requests';
 import { server } from '@/test/server';
 import { PendingPurchases } from './coin_pending';
 import { resetCoinPurchasesForTest } from './coin_purchase';
 import { CoinRecharge } from './coin_recharge';
 
 const store = storePurchaseWeb;
-let sent: { path: string; body: string }[] = [];
+let sent: SentRequest[] = [];
 const bodiesOf = (path: string) => sent.filter((s) => s.path.endsWith(path)).map((s) => s.body);
 let messages: string[] = [];
-
-function logIn() {
-  const { token } = DemoSession.login('13800138000');
-  Prefs.setString('token', token);
-  DioUtils.instance.refreshToken();
-}
 
 beforeEach(() => {
   store.reset();
   store.buyDelayMs = 0;
   resetCoinPurchasesForTest();
-  messages = [];
-  for (const kind of ['showToast', 'showError'] as const) {
-    const original = LoadingOverlay[kind];
-    vi.spyOn(LoadingOverlay, kind).mockImplementation((m: string) => {
-      messages.push(m);
-      original(m);
-    });
-  }
-  sent = [];
-  server.events.on('request:start', async ({ request }) => {
-    sent.push({ path: new URL(request.url).pathname, body: await request.clone().text() });
-  });
+  messages = recordOverlayMessages();
+  sent = recordRequests();
 });
 afterEach(() => server.events.removeAllListeners());
 
@@ -63,7 +51,7 @@ describe('CoinRecharge', () => {
   });
 
   it('a purchase is kept, verified once, then cleared and finished', async () => {
-    logIn();
+    logInWithToken();
     await openPage();
     expect(await screen.findByText('300')).toBeVisible();
     const kept: string[] = [];
@@ -84,10 +72,27 @@ describe('CoinRecharge', () => {
     expect(coins()).toBe(300 + 998);
   });
 
+  it('a second tap while the store has not answered buys nothing; after its answer it buys', async () => {
+    logInWithToken();
+    store.buyDelayMs = 50;
+    await openPage();
+    const buy = screen.getByRole('button', { name: '立即充值' });
+    fireEvent.click(buy);
+    await act(() => delay(10));
+    fireEvent.click(buy);
+    await waitFor(() => expect(messages).toContain('订单验证成功'));
+    expect(store.log.of('buy')).toHaveLength(1);
+    expect(bodiesOf(CoinPaths.verify)).toHaveLength(1);
+    store.log.script('buy', 'cancel');
+    fireEvent.click(buy);
+    await waitFor(() => expect(messages).toContain('支付失败'));
+    expect(store.log.of('buy')).toHaveLength(2);
+  });
+
   it.each(['fail', 'cancel'] as const)(
     'a purchase that ends in "%s" shows 支付失败, keeps nothing',
     async (how) => {
-      logIn();
+      logInWithToken();
       await openPage();
       store.log.script('buy', how);
       fireEvent.click(screen.getByRole('button', { name: '立即充值' }));
@@ -98,7 +103,7 @@ describe('CoinRecharge', () => {
   );
 
   it('an update without a receipt is neither kept nor sent', async () => {
-    logIn();
+    logInWithToken();
     await openPage();
     act(() => void store.deliver('fendaro_coin_998', { transactionReceipt: undefined }));
     await act(() => delay(20));
@@ -107,7 +112,7 @@ describe('CoinRecharge', () => {
   });
 
   it('a false answer keeps the purchase; "恢复购买" sends it and finishes that transaction', async () => {
-    logIn();
+    logInWithToken();
     server.use(http.post(api(CoinPaths.verify), () => ok(false)));
     await openPage();
     const update = store.deliver();
@@ -144,7 +149,7 @@ describe('CoinRecharge', () => {
   });
 
   it('two purchases in a row are kept apart: confirming the second leaves the first', async () => {
-    logIn();
+    logInWithToken();
     // The first verification fails at the server; the second goes through.
     let calls = 0;
     server.use(
@@ -169,7 +174,7 @@ describe('CoinRecharge', () => {
   });
 
   it('an unfinished purchase is reported again after a restart and verified then', async () => {
-    logIn();
+    logInWithToken();
     server.use(http.post(api(CoinPaths.verify), () => fail('网络繁忙')));
     await openPage();
     const update = store.deliver();
@@ -189,7 +194,7 @@ describe('CoinRecharge', () => {
   });
 
   it('once the page has closed, its store subscriptions are gone', async () => {
-    logIn();
+    logInWithToken();
     await openPage();
     cleanup();
     act(() => void store.deliver());

@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { getUserInfo } from '@/api/user';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
@@ -19,6 +19,13 @@ export function CoinRecharge() {
   const guard = useLoadGuard();
   const [, setRedraws] = useState(0);
   const once = useSingleFlight();
+  // Ends the running buy's flight once the store has answered it (a purchase or an error): until
+  // then a second tap buys nothing, as touches pass through the loading overlay.
+  const settleBuy = useRef<(() => void) | null>(null);
+  const settle = useCallback(() => {
+    settleBuy.current?.();
+    settleBuy.current = null;
+  }, []);
 
   useEffect(() => {
     // getUserInfo: the backend's balance, stored with the profile.
@@ -48,10 +55,14 @@ export function CoinRecharge() {
       handles.push(
         StorePurchase.addListener('connectionUpdate', () => undefined),
         StorePurchase.addListener('purchaseUpdate', (update) => {
-          if (open) void handlePurchaseUpdate(update);
+          if (!open) return;
+          settle();
+          void handlePurchaseUpdate(update);
         }),
         StorePurchase.addListener('purchaseError', () => {
-          if (open) LoadingOverlay.showError('支付失败');
+          if (!open) return;
+          settle();
+          LoadingOverlay.showError('支付失败');
         }),
       );
     })();
@@ -61,19 +72,23 @@ export function CoinRecharge() {
 
     return () => {
       open = false;
+      settle();
       for (const h of handles) void h.then((handle) => handle.remove());
       LoadingOverlay.dismiss();
     };
-  }, [guard]);
+  }, [guard, settle]);
 
   const _requestPurchase = () =>
     void once(async () => {
       LoadingOverlay.show('loading...');
+      const answered = new Promise<void>((resolve) => (settleBuy.current = resolve));
       try {
         await StorePurchase.buy({ productId: COIN_PRODUCT_IDS[0], quantity: 1 });
       } catch {
+        settle();
         LoadingOverlay.showError('支付失败');
       }
+      await answered;
     });
 
   const _restore = () => {

@@ -3,7 +3,6 @@ import { http } from 'msw';
 import { EarningsPaths } from '@/api/earnings';
 import { FeedbackPaths } from '@/api/feedback';
 import { api, fail, ok } from '@/demo/envelope';
-import { DemoSession } from '@/demo/session';
 import { DioUtils } from '@/http/dio_utils';
 import { success } from '@/http/outcome';
 import { Navigator } from '@/nav/navigator';
@@ -11,16 +10,11 @@ import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { setPhotoFacilitiesForTest } from '@/photo/photo_upload';
 import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
+import { answerAndRecord, logInWithToken } from '@/test/requests';
 import { server } from '@/test/server';
 import { ApplyScholarship } from './apply_scholarship';
 import { FeedbackPage } from './feedback_page';
 import { ScholarshipPage } from './scholarship_page';
-
-function logIn() {
-  const { token } = DemoSession.login('13800138000');
-  Prefs.setString('token', token);
-  DioUtils.instance.refreshToken();
-}
 
 /** Opens `page` over a root page, as the mine tab pushes it. */
 function open(page: JSX.Element) {
@@ -51,14 +45,7 @@ function photosShown(): string[] {
 
 /** Answers `path` with `reply` and keeps each request's raw body text. */
 function capture(path: string, reply: () => Response = () => ok(true)) {
-  const bodies: string[] = [];
-  server.use(
-    http.post(api(path), async ({ request }) => {
-      bodies.push(await request.text());
-      return reply();
-    }),
-  );
-  return bodies;
+  return answerAndRecord(path, reply);
 }
 
 const type = (label: string, text: string) =>
@@ -138,7 +125,7 @@ describe('FeedbackPage', () => {
 });
 
 describe('ScholarshipPage', () => {
-  beforeEach(logIn);
+  beforeEach(() => logInWithToken());
 
   it("shows the records with the platform's answer only where there is one", async () => {
     server.use(
@@ -207,7 +194,7 @@ describe('ScholarshipPage', () => {
 });
 
 describe('ApplyScholarship', () => {
-  beforeEach(logIn);
+  beforeEach(() => logInWithToken());
 
   function fill({ name = '', school = '', alipay = '', reason = '' }) {
     fireEvent.change(screen.getByPlaceholderText('请输入您的姓名'), { target: { value: name } });

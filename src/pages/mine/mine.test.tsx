@@ -11,18 +11,13 @@ import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { UserUtils } from '@/session/user_utils';
 import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
+import { logInWithToken } from '@/test/requests';
 import { server } from '@/test/server';
 import { bus, LOGIN_EVENT } from '@/utils/event_bus';
 import { MinePage } from './mine_page';
 import { ReceiptAddressPage } from './receipt_address_page';
 
 /** Logs the demo user in, as a login would. */
-function logIn(phone = '13800138000') {
-  const { token } = DemoSession.login(phone);
-  Prefs.setString('token', token);
-  DioUtils.instance.refreshToken();
-}
-
 function countProfileLoads() {
   const count = { n: 0 };
   server.events.on('request:start', ({ request }) => {
@@ -46,7 +41,7 @@ describe('MinePage', () => {
   });
 
   it('logged in: loads and stores the profile, then shows the name', async () => {
-    logIn();
+    logInWithToken();
     renderWithNavigator(<MinePage />);
     expect(await screen.findByText('溪禾同学')).toBeInTheDocument();
     expect([UserUtils.getUserId(), UserUtils.getSchool(), UserUtils.getCoinBalance()]).toEqual([
@@ -57,7 +52,7 @@ describe('MinePage', () => {
   });
 
   it("a profile reply for user A that arrives after B logged in leaves B's cache alone", async () => {
-    logIn();
+    logInWithToken();
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     server.use(
@@ -97,7 +92,7 @@ describe('MinePage', () => {
     const first = renderWithNavigator(<MinePage />);
     first.unmount();
     renderWithNavigator(<MinePage />);
-    logIn('13700137000');
+    logInWithToken('13700137000');
     act(() => bus.emit(LOGIN_EVENT));
     expect(await screen.findByText('学员7000')).toBeInTheDocument();
     expect(loads.n).toBe(1);
@@ -108,7 +103,7 @@ describe('MinePage', () => {
     fireEvent.click(screen.getByText('收货地址'));
     expect(await screen.findByPlaceholderText('请输入手机号')).toBeInTheDocument();
     act(() => Navigator.pop());
-    logIn();
+    logInWithToken();
     fireEvent.click(screen.getByText('收货地址'));
     expect(
       await screen.findByText('中山路 18 号 溪禾大厦 1201 室', { exact: false }),
@@ -117,7 +112,7 @@ describe('MinePage', () => {
 });
 
 describe('ReceiptAddressPage', () => {
-  beforeEach(() => logIn());
+  beforeEach(() => logInWithToken());
 
   it('in select mode hands the tapped record back and closes', async () => {
     renderWithNavigator(<p>order</p>);

@@ -3,23 +3,16 @@ import { http } from 'msw';
 import { UserPaths } from '@/api/user';
 import { Config } from '@/config';
 import { api, ok } from '@/demo/envelope';
-import { DemoSession } from '@/demo/session';
-import { DioUtils } from '@/http/dio_utils';
 import { Navigator } from '@/nav/navigator';
 import { weChatWeb } from '@/platform/wechat/web';
 import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
+import { logInWithToken } from '@/test/requests';
 import { server } from '@/test/server';
 import { bus, LOGIN_EVENT } from '@/utils/event_bus';
 import { Platform } from '@/utils/platform';
 import { MinePage } from './mine_page';
 import { MineRoutes, type MineEntry } from './mine_routes';
-
-function logIn(phone = '13800138000') {
-  const { token } = DemoSession.login(phone);
-  Prefs.setString('token', token);
-  DioUtils.instance.refreshToken();
-}
 
 function countProfileLoads() {
   const count = { n: 0 };
@@ -53,7 +46,7 @@ afterEach(() => {
 describe('MinePage rows', () => {
   it.each([false, true])('logged in: %s, each row opens its page or the login page', async (li) => {
     Platform.setOverride('ios');
-    if (li) logIn();
+    if (li) logInWithToken();
     renderWithNavigator(<MinePage />);
     for (const [text, entry, gated] of ROWS) {
       fireEvent.click(screen.getByText(text));
@@ -81,7 +74,7 @@ describe('MinePage rows', () => {
 
   it('a row whose page is not built opens nothing', () => {
     MineRoutes.orders = null;
-    logIn();
+    logInWithToken();
     renderWithNavigator(<MinePage />);
     fireEvent.click(screen.getByText('我的订单'));
     expect(Navigator.depth).toBe(0);
@@ -102,7 +95,7 @@ describe('MinePage rows', () => {
 
 describe('MinePage header and profile load', () => {
   it('stores every profile key as text, the coins as a number, and shows the name', async () => {
-    logIn();
+    logInWithToken();
     Prefs.setString('signature', 'kept');
     renderWithNavigator(<MinePage />);
     expect(await screen.findByText('溪禾同学')).toBeInTheDocument();
@@ -123,7 +116,7 @@ describe('MinePage header and profile load', () => {
   });
 
   it('a logged-in user whose name is empty sees an empty name and the default avatar', async () => {
-    logIn();
+    logInWithToken();
     server.use(http.post(api(UserPaths.getUserInfo), () => ok({ id: 10001, name: '' })));
     renderWithNavigator(<MinePage />);
     await waitFor(() => expect(Prefs.getString('userId')).toBe('10001'));
@@ -134,21 +127,21 @@ describe('MinePage header and profile load', () => {
   });
 
   it('a new state loads once; a login then makes exactly one more load, from the page on screen', async () => {
-    logIn();
+    logInWithToken();
     const loads = countProfileLoads();
     const first = renderWithNavigator(<MinePage />);
     await waitFor(() => expect(loads.n).toBe(1));
     first.unmount();
     renderWithNavigator(<MinePage />);
     await waitFor(() => expect(loads.n).toBe(2));
-    logIn('13700137000');
+    logInWithToken('13700137000');
     act(() => bus.emit(LOGIN_EVENT));
     expect(await screen.findByText('学员7000')).toBeInTheDocument();
     expect(loads.n).toBe(3);
   });
 
   it('a reply asked for before a logout and a new login is not stored for the new user', async () => {
-    logIn();
+    logInWithToken();
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     server.use(
@@ -166,7 +159,7 @@ describe('MinePage header and profile load', () => {
   });
 
   it('the gear opens the settings; a logout there shows "用户登录" at once', async () => {
-    logIn();
+    logInWithToken();
     renderWithNavigator(<MinePage />);
     await screen.findByText('溪禾同学');
     fireEvent.click(screen.getByLabelText('设置'));
@@ -177,7 +170,7 @@ describe('MinePage header and profile load', () => {
   });
 
   it('the name row opens the profile; back on the tab the saved nickname shows', async () => {
-    logIn();
+    logInWithToken();
     renderWithNavigator(<MinePage />);
     fireEvent.click(await screen.findByText('溪禾同学'));
     fireEvent.click(await screen.findByText('昵称'));

@@ -4,43 +4,30 @@ import { ShopOrderPaths } from '@/api/shop_order';
 import { api, fail, ok } from '@/demo/envelope';
 import { demoOrders, type DemoOrder } from '@/demo/handlers/order';
 import { demoShopOrders } from '@/demo/handlers/shop_order';
-import { DemoSession } from '@/demo/session';
-import { DioUtils } from '@/http/dio_utils';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
-import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
+import {
+  logInWithToken,
+  recordOverlayMessages,
+  recordRequests,
+  type SentRequest,
+} from '@/test/requests';
 import { server } from '@/test/server';
 import { Platform } from '@/utils/platform';
 import { MyOrders } from './my_orders';
 import { OrderDetailPage } from './order_detail_page';
 
-function logIn() {
-  const { token } = DemoSession.login('13800138000');
-  Prefs.setString('token', token);
-  DioUtils.instance.refreshToken();
-}
-
 /** The bodies sent to each path, as text, in order. */
-let sent: { path: string; body: string }[] = [];
+let sent: SentRequest[] = [];
 const bodiesOf = (path: string) => sent.filter((s) => s.path.endsWith(path)).map((s) => s.body);
 
 let messages: string[] = [];
 
 beforeEach(() => {
-  messages = [];
-  for (const kind of ['showToast', 'showError'] as const) {
-    const original = LoadingOverlay[kind];
-    vi.spyOn(LoadingOverlay, kind).mockImplementation((m: string) => {
-      messages.push(m);
-      original(m);
-    });
-  }
-  sent = [];
-  server.events.on('request:start', async ({ request }) => {
-    sent.push({ path: new URL(request.url).pathname, body: await request.clone().text() });
-  });
-  logIn();
+  messages = recordOverlayMessages();
+  sent = recordRequests();
+  logInWithToken();
 });
 afterEach(() => server.events.removeAllListeners());
 

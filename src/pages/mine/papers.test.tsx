@@ -9,9 +9,10 @@ import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { vodPlayerWeb as web } from '@/platform/vod_player/web';
 import { renderWithNavigator } from '@/test/render';
+import { recordBodies } from '@/test/requests';
 import { server } from '@/test/server';
 import { videoController } from '@/video/video_controller';
-import { answer, logIn, sentTo } from '../home/practice_test_support';
+import { answer, logIn } from '../home/practice_test_support';
 import { AnswerItem } from './answer_item';
 import { AnswerSheet, gridRows, resultColor } from './answer_sheet';
 import { formatScore, MyPaperPage } from './my_paper_page';
@@ -108,7 +109,7 @@ describe('PaperDetail', () => {
         return fail('网络繁忙');
       }),
     );
-    const sent = sentTo(PaperPaths.submitPaperAnswer);
+    const sent = recordBodies(PaperPaths.submitPaperAnswer);
     const onDone = vi.fn();
     await open(<PaperDetail paperId={5} userPaperId={70} onDone={onDone} />);
     fireEvent.click(await screen.findByText('英语模拟卷').then(() => screen.getByText('开始考试')));
@@ -144,7 +145,7 @@ describe('PaperDetail', () => {
 
   it('a paper without questions: "开始考试" and "提交答案" toast, nothing is sent', async () => {
     answer(PaperPaths.getPaper, { name: '空卷', sections: [{ name: '一', questionList: [] }] });
-    const sent = sentTo(PaperPaths.submitPaperAnswer);
+    const sent = recordBodies(PaperPaths.submitPaperAnswer);
     await open(<PaperDetail paperId={5} userPaperId={70} onDone={() => undefined} />);
     await screen.findByText('空卷');
     fireEvent.click(screen.getByText('开始考试'));
@@ -247,7 +248,7 @@ describe('AnswerItem', () => {
   });
 
   it('the cover plays the question own file; the video sends no completion report', async () => {
-    const reports = sentTo(StudyPaths.updateCompleteStatus);
+    const reports = recordBodies(StudyPaths.updateCompleteStatus);
     const c = videoController();
     c.prerollStarted.value = true;
     await c.init();
@@ -294,7 +295,7 @@ describe('AnswerSheet', () => {
       typeName: `题${i + 1}`,
     }));
     answer(PaperPaths.getPaperAnswerDetail, { name: '数学卷', questions });
-    const sent = sentTo(PaperPaths.getPaperAnswerDetail);
+    const sent = recordBodies(PaperPaths.getPaperAnswerDetail);
     await open(<AnswerSheet paperId={5} userPaperId={80} />);
     const grid = await screen.findByTestId('answer-grid');
     expect([...grid.children].map((row) => row.textContent)).toEqual(['12345', '678910', '1112']);
@@ -331,7 +332,7 @@ describe('wrong-question book', () => {
       }),
     );
     answer(WrongBookPaths.getWrongBookQuestions, [wrong(7)]);
-    const deleted = sentTo(WrongBookPaths.deleteWrongBook);
+    const deleted = recordBodies(WrongBookPaths.deleteWrongBook);
     await open(<WrongBookPage />);
     expect(await screen.findByText('3 题')).toBeInTheDocument();
     fireEvent.click(screen.getByText('数学'));
@@ -380,7 +381,7 @@ describe('wrong-question book', () => {
 
   it('an emptied subject shows the empty view, and "删除" sends nothing', async () => {
     answer(WrongBookPaths.getWrongBookQuestions, []);
-    const deleted = sentTo(WrongBookPaths.deleteWrongBook);
+    const deleted = recordBodies(WrongBookPaths.deleteWrongBook);
     await open(<WrongBookDetail subjectId={3} onChanged={() => undefined} />);
     expect(await screen.findByText('暂无题目')).toBeInTheDocument();
     fireEvent.click(screen.getByText('删除'));

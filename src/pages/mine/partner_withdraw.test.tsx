@@ -2,12 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { EarningsPaths } from '@/api/earnings';
 import { api, fail, ok } from '@/demo/envelope';
-import { DemoSession } from '@/demo/session';
-import { DioUtils } from '@/http/dio_utils';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
-import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
+import { answerAndRecord, logInWithToken } from '@/test/requests';
 import { server } from '@/test/server';
 import { ApplyAgent } from './apply_agent';
 import { WithdrawHistory, withdrawStatusText } from './withdraw_history';
@@ -35,12 +33,6 @@ vi.mock('@vant/area-data', () => ({
   ],
 }));
 
-function logIn(phone = '13800138000') {
-  const { token } = DemoSession.login(phone);
-  Prefs.setString('token', token);
-  DioUtils.instance.refreshToken();
-}
-
 function open(page: JSX.Element) {
   renderWithNavigator(<p>我的</p>);
   act(() => void Navigator.push(page));
@@ -48,21 +40,14 @@ function open(page: JSX.Element) {
 
 /** Answers `path` with `reply` and keeps each request's raw body text. */
 function capture(path: string, reply: () => Response | Promise<Response> = () => ok()) {
-  const bodies: string[] = [];
-  server.use(
-    http.post(api(path), async ({ request }) => {
-      bodies.push(await request.text());
-      return reply();
-    }),
-  );
-  return bodies;
+  return answerAndRecord(path, reply);
 }
 
 const agentReply = (json: string) => () =>
   new Response(`{"code":200,"message":"success","data":${json}}`);
 
 describe('ApplyAgent by the agent record', () => {
-  beforeEach(() => logIn());
+  beforeEach(() => logInWithToken());
 
   it.each([
     ['{"applyStatus":-1}', 'form'],
@@ -121,7 +106,7 @@ describe('ApplyAgent by the agent record', () => {
 
 describe('ApplyAgent form', () => {
   beforeEach(() => {
-    logIn('13600136000');
+    logInWithToken('13600136000');
     capture(EarningsPaths.agentInfo, agentReply('{"applyStatus":-1}'));
   });
 
@@ -206,7 +191,7 @@ describe('withdrawProblem', () => {
 });
 
 describe('WithDrawPage', () => {
-  beforeEach(() => logIn());
+  beforeEach(() => logInWithToken());
 
   function fill(alipay: string, amount: string) {
     fireEvent.change(screen.getByPlaceholderText('请输入支付宝账号'), {
@@ -276,7 +261,7 @@ describe('WithDrawPage', () => {
 });
 
 describe('WithdrawHistory', () => {
-  beforeEach(() => logIn());
+  beforeEach(() => logInWithToken());
 
   it.each([
     [0, '待审核'],

@@ -2,12 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { ProfilePaths } from '@/api/profile';
 import { api, fail, ok } from '@/demo/envelope';
-import { DemoSession } from '@/demo/session';
-import { DioUtils } from '@/http/dio_utils';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { Prefs, type PrefKeyOf } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
+import { logInWithToken } from '@/test/requests';
 import { server } from '@/test/server';
 import { EditSchoolPage } from './edit_school_page';
 import { EditSign } from './edit_sign';
@@ -59,12 +58,6 @@ describe('the editors’ checks, in order', () => {
   it('a signature has no length limit', () => expect(verifySignature('签'.repeat(500))).toBeNull());
 });
 
-function logIn() {
-  const { token } = DemoSession.login('13800138000');
-  Prefs.setString('token', token);
-  DioUtils.instance.refreshToken();
-}
-
 function recordUpdates() {
   const bodies: string[] = [];
   server.events.on('request:start', async ({ request }) => {
@@ -82,7 +75,7 @@ function open(page: React.ReactElement) {
 afterEach(() => server.events.removeAllListeners());
 
 describe('the editor pages', () => {
-  beforeEach(() => logIn());
+  beforeEach(() => logInWithToken());
 
   it.each([
     ['name', <NameUpdatePage key="n" onSaved={() => saved.push(1)} initial="溪禾" />, '小禾'],

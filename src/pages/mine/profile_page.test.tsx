@@ -3,8 +3,6 @@ import { http } from 'msw';
 import { ProfilePaths } from '@/api/profile';
 import { UserPaths } from '@/api/user';
 import { api, fail, ok } from '@/demo/envelope';
-import { DemoSession } from '@/demo/session';
-import { DioUtils } from '@/http/dio_utils';
 import { success } from '@/http/outcome';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
@@ -12,15 +10,10 @@ import { setPhotoFacilitiesForTest } from '@/photo/photo_upload';
 import { UserUtils } from '@/session/user_utils';
 import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
+import { logInWithToken } from '@/test/requests';
 import { server } from '@/test/server';
 import { Platform } from '@/utils/platform';
 import { ProfilePage } from './profile_page';
-
-function logIn() {
-  const { token } = DemoSession.login('13800138000');
-  Prefs.setString('token', token);
-  DioUtils.instance.refreshToken();
-}
 
 /** The bodies of "api/user/updateProfile" and the count of profile loads. */
 function recordRequests() {
@@ -45,7 +38,7 @@ function rowValue(label: string): string {
   return row.querySelector('.profile-page__value')!.textContent ?? '';
 }
 
-beforeEach(() => logIn());
+beforeEach(() => logInWithToken());
 afterEach(() => server.events.removeAllListeners());
 
 describe('ProfilePage', () => {

@@ -6,25 +6,18 @@ import { UserPaths } from '@/api/user';
 import { ChatController } from '@/chat/chat_controller';
 import { Config } from '@/config';
 import { api, unauthorized } from '@/demo/envelope';
-import { DemoSession } from '@/demo/session';
-import { DioUtils } from '@/http/dio_utils';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { ChatCoreWeb } from '@/platform/chat/web';
 import { UserUtils } from '@/session/user_utils';
 import { Prefs, type PrefKeyOf } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
+import { logInWithToken } from '@/test/requests';
 import { server } from '@/test/server';
 import { Registry } from '@/utils/registry';
 import { BindPhone } from './bind_phone';
 import { SettingsPage } from './settings_page';
 import { WebViewPage } from './web_view_page';
-
-function logIn() {
-  const { token } = DemoSession.login('13800138000');
-  Prefs.setString('token', token);
-  DioUtils.instance.refreshToken();
-}
 
 /** Every request's path, body and "Authorization" header. */
 function recordRequests() {
@@ -95,7 +88,7 @@ describe('SettingsPage', () => {
   ])(
     '"%s" confirmed: the session ends on the device only, the chat signs out',
     async (row, message) => {
-      logIn();
+      logInWithToken();
       UserUtils.storeUser(
         {
           id: 10001,
@@ -140,7 +133,7 @@ describe('SettingsPage', () => {
   );
 
   it('"取消" on either dialog leaves the session and the page', async () => {
-    logIn();
+    logInWithToken();
     openSettings();
     for (const row of ['退出登录', '账户注销']) {
       fireEvent.click(await screen.findByText(row));
@@ -163,7 +156,7 @@ describe('SettingsPage', () => {
 
 describe('a 401 ends the session as a logout does', () => {
   it('clears the session keys and signs out of the chat', async () => {
-    logIn();
+    logInWithToken();
     Registry.put(new ChatController(chatCore));
     server.use(http.post(api(UserPaths.getUserInfo), () => unauthorized()));
     const outcome = await post(UserPaths.getUserInfo, {});

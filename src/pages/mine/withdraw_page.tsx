@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
-import { agentInfo, applyWithdraw } from '@/api/earnings';
+import { useState } from 'react';
+import { applyWithdraw } from '@/api/earnings';
 import { readRealNumber, realText } from '@/model/json_value';
-import type { AgentInfoEntity } from '@/model/user/agent_info_entity';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { TextEditingController } from '@/utils/text_controller';
-import { useLoadGuard } from '@/utils/use_load_guard';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { InputFieldWidget } from '@/widgets/form_rows';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
+import { useAgentInfo } from './use_agent_info';
 import { SubmitButton } from './widgets/form_parts';
 import './earnings_pages.css';
 
@@ -46,20 +45,8 @@ export interface WithDrawPageProps {
 export function WithDrawPage({ balance }: WithDrawPageProps) {
   const [alipay] = useState(() => new TextEditingController());
   const [amount, setAmount] = useState('');
-  const [record, setRecord] = useState<AgentInfoEntity | null>(null);
-  const guard = useLoadGuard();
+  const { record, reload: _loadData } = useAgentInfo();
   const once = useSingleFlight();
-
-  const _loadData = useCallback(async () => {
-    const ticket = guard.next();
-    const outcome = await agentInfo();
-    if (!ticket.current || !outcome.ok || outcome.data === null) return;
-    setRecord(outcome.data);
-  }, [guard]);
-
-  useEffect(() => {
-    void _loadData();
-  }, [_loadData]);
 
   const allWithDarw = () => setAmount(balance);
 

@@ -11,13 +11,14 @@ import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { ChatCoreWeb } from '@/platform/chat/web';
 import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
+import { recordBodies } from '@/test/requests';
 import { server } from '@/test/server';
 import { Registry } from '@/utils/registry';
 import { FriendList } from './friend_list';
 import { FriendReqPage } from './friend_req_page';
 import { MessageList } from './message_list';
 import { NewConversation } from './new_conversation';
-import { logIn, recordBodies } from './post_test_support';
+import { logIn } from './post_test_support';
 import { UserHomePage } from './user_home_page';
 
 // The member's page with its relation table, the chat sign-in before "私聊", the message centre,

@@ -5,9 +5,10 @@ import { posts } from '@/demo/handlers/post';
 import { PostItemEntity } from '@/model/post/post_item_entity';
 import { Navigator } from '@/nav/navigator';
 import { renderWithNavigator } from '@/test/render';
+import { recordBodies } from '@/test/requests';
 import { server } from '@/test/server';
 import { PostCard, REPORT_OPEN_DELAY_MS, usePostActions } from './post_card';
-import { logIn, recordBodies } from './post_test_support';
+import { logIn } from './post_test_support';
 
 afterEach(() => {
   server.events.removeAllListeners();

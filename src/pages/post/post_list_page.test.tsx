@@ -6,10 +6,11 @@ import { api, fail, ok } from '@/demo/envelope';
 import { posts } from '@/demo/handlers/post';
 import { Navigator } from '@/nav/navigator';
 import { renderWithNavigator } from '@/test/render';
+import { recordBodies } from '@/test/requests';
 import { server } from '@/test/server';
 import { RefreshDefaults } from '@/widgets/refresh_defaults';
 import { PostListPage } from './post_list_page';
-import { logIn, phoneSizedScrollers, recordBodies } from './post_test_support';
+import { logIn, phoneSizedScrollers } from './post_test_support';
 
 let restore: () => void;
 beforeEach(() => {

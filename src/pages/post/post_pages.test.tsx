@@ -10,11 +10,12 @@ import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { setPhotoFacilitiesForTest, type PickedPhoto } from '@/photo/photo_upload';
 import { renderWithNavigator } from '@/test/render';
+import { recordBodies } from '@/test/requests';
 import { server } from '@/test/server';
 import { NewPostPage, UPLOADS_RUNNING_TEXT } from './new_post_page';
 import { PostDetailPage } from './post_detail_page';
 import { PostReportPage } from './post_report_page';
-import { logIn, recordBodies } from './post_test_support';
+import { logIn } from './post_test_support';
 
 afterEach(() => {
   server.events.removeAllListeners();

@@ -1,7 +1,6 @@
 import { DemoSession } from '@/demo/session';
 import { DioUtils } from '@/http/dio_utils';
 import { Prefs } from '@/storage/preferences';
-import { server } from '@/test/server';
 
 /** Logs a demo account in (the demo account 10001 by default), as the login page would. */
 export function logIn(phone = '13800138000'): number {
@@ -10,19 +9,6 @@ export function logIn(phone = '13800138000'): number {
   Prefs.setString('userId', String(user.id));
   DioUtils.instance.refreshToken();
   return user.id;
-}
-
-/** The JSON bodies sent to `path`, in order, as they leave the app. */
-export function recordBodies(path: string): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (!request.url.endsWith(path)) return;
-    void request
-      .clone()
-      .text()
-      .then((t) => bodies.push(t ? (JSON.parse(t) as Record<string, unknown>) : {}));
-  });
-  return bodies;
 }
 
 /** Gives the feed's scroller a phone's height, so that the windowed list draws its first cards

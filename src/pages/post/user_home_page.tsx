@@ -4,7 +4,6 @@ import { addBlackList, addFriendReq, checkBlackList } from '@/api/friend';
 import { postUserInfo, userPosts } from '@/api/post';
 import { CHAT_LOGIN_FAILED, ChatController } from '@/chat/chat_controller';
 import { showPopupWindow } from '@/dialogs/popup_window';
-import type { PostItemEntity } from '@/model/post/post_item_entity';
 import type { UserInfoEntity } from '@/model/user/user_info_entity';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator, useRoute } from '@/nav/navigator';
@@ -16,11 +15,10 @@ import { Registry } from '@/utils/registry';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { AvatarImage } from '@/widgets/avatar_image';
-import { EmptyData } from '@/widgets/empty_data';
-import { AppPullToRefresh, LoadMoreFooter } from '@/widgets/refresh_list';
-import { WindowedList } from '@/widgets/windowed_list';
-import { PostCard, usePostActions } from './post_card';
+import { usePostActions } from './post_card';
+import { PostFeedList } from './post_feed_list';
 import { relationOf } from './relation';
+import { usePostFeed } from './use_post_feed';
 import './messaging.css';
 
 // One member of the community: their profile in the header with the relation button (add as a
@@ -29,8 +27,6 @@ import './messaging.css';
 
 const PostDetailPage = lazyPage(() => import('./post_detail_page'), 'PostDetailPage');
 const NewConversation = lazyPage(() => import('./new_conversation'), 'NewConversation');
-
-const ESTIMATED_CARD_HEIGHT = 260;
 
 /** The popup's one item; closes the popup with its choice. */
 function BlackListItem({ text }: { text: string }) {
@@ -52,14 +48,10 @@ function BlackListItem({ text }: { text: string }) {
 export function UserHomePage({ id }: { id: number }) {
   const [userInfo, setUserInfo] = useState<UserInfoEntity | null>(null);
   const [relation, setRelation] = useState(3);
-  const [posts, setPosts] = useState<PostItemEntity[]>([]);
-  const [hasMore, setHasMore] = useState(true);
-  const pageNum = useRef(1);
   const moreKey = useRef<HTMLButtonElement>(null);
   const route = useRoute();
   const infoGuard = useLoadGuard();
   const relationGuard = useLoadGuard();
-  const postsGuard = useLoadGuard();
   const relationOnce = useSingleFlight();
   const blackOnce = useSingleFlight();
 
@@ -78,42 +70,17 @@ export function UserHomePage({ id }: { id: number }) {
     setRelation(outcome.data);
   }, [id, relationGuard]);
 
-  const loadData = useCallback(
-    async ({ loadMore = false }: { loadMore?: boolean } = {}): Promise<number> => {
-      const requested = pageNum.current;
-      const ticket = postsGuard.next();
-      const outcome = await userPosts(id, requested);
-      if (!ticket.current) return 0;
-      const page = outcome.ok ? outcome.data : null;
-      if (page == null) {
-        if (loadMore && pageNum.current === requested) pageNum.current = requested - 1;
-        if (!outcome.ok && loadMore) throw new Error('load more failed');
-        return 0;
-      }
-      if (loadMore) {
-        setPosts((old) => [...old, ...page]);
-        setHasMore(page.length > 0);
-      } else {
-        setPosts(page);
-        setHasMore(true);
-      }
-      return page.length;
-    },
-    [id, postsGuard],
-  );
-
-  const reload = useCallback(() => {
-    pageNum.current = 1;
-    void loadData();
-  }, [loadData]);
+  const fetchPosts = useCallback((pageNum: number) => userPosts(id, pageNum), [id]);
+  const feed = usePostFeed(fetchPosts);
+  const { load, reload } = feed;
 
   const actions = usePostActions(reload);
 
   useEffect(() => {
     void getUserInfo();
     void checkRelation();
-    void loadData();
-  }, [getUserInfo, checkRelation, loadData]);
+    void load();
+  }, [getUserInfo, checkRelation, load]);
 
   const row = relationOf(relation);
 
@@ -237,44 +204,12 @@ export function UserHomePage({ id }: { id: number }) {
         </div>
         <p className="user-home-page__signature">{userInfo?.signature ?? ''}</p>
       </header>
-      {posts.length === 0 ? (
-        <div className="app-page__body user-home-page__body">
-          <EmptyData message="暂无数据" />
-        </div>
-      ) : (
-        <WindowedList
-          className="app-page__body user-home-page__body"
-          items={posts}
-          estimateRowHeight={ESTIMATED_CARD_HEIGHT}
-          renderItem={(post) => (
-            <PostCard
-              key={post.id}
-              post={post}
-              actions={actions}
-              onOpen={(p) => void Navigator.push(<PostDetailPage post={p} />)}
-            />
-          )}
-          wrap={(content) => (
-            <AppPullToRefresh
-              onRefresh={async () => {
-                pageNum.current = 1;
-                await loadData();
-              }}
-            >
-              <div data-count={posts.length}>{content}</div>
-            </AppPullToRefresh>
-          )}
-          footer={
-            <LoadMoreFooter
-              hasMore={hasMore}
-              loadMore={async () => {
-                pageNum.current += 1;
-                return loadData({ loadMore: true });
-              }}
-            />
-          }
-        />
-      )}
+      <PostFeedList
+        feed={feed}
+        actions={actions}
+        onOpen={(p) => void Navigator.push(<PostDetailPage post={p} />)}
+        className="app-page__body user-home-page__body"
+      />
     </div>
   );
 }

@@ -1,0 +1,26 @@
+import { useCallback, useEffect, useState } from 'react';
+import { agentInfo } from '@/api/earnings';
+import type { AgentInfoEntity } from '@/model/user/agent_info_entity';
+import { useLoadGuard } from '@/utils/use_load_guard';
+
+/**
+ * The user's partner record, loaded when the page opens; null until it came. `reload` reads it
+ * again (after a request that changed it). A failed load keeps what was there.
+ */
+export function useAgentInfo(): { record: AgentInfoEntity | null; reload: () => Promise<void> } {
+  const [record, setRecord] = useState<AgentInfoEntity | null>(null);
+  const guard = useLoadGuard();
+
+  const reload = useCallback(async () => {
+    const ticket = guard.next();
+    const outcome = await agentInfo();
+    if (!ticket.current || !outcome.ok || outcome.data === null) return;
+    setRecord(outcome.data);
+  }, [guard]);
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  return { record, reload };
+}
