@@ -7,8 +7,9 @@ import { loadModel } from '@/model/load_model';
 import { preloadOverlay } from '@/overlay/loading_overlay';
 import { preloadWindowedList } from '@/widgets/windowed_list';
 import { APP } from './app';
-import { initI18n } from './l10n/i18n';
+import { initI18n, loadI18next } from './l10n/i18n';
 import { Navigator } from './nav/navigator';
+import { preloadTabs } from './pages/index/index_page';
 import { Prefs } from './storage/preferences';
 import { afterFirstScreen, holdLoadsForFirstScreen } from './utils/first_screen';
 import { ImageCache } from './utils/image_cache';
@@ -61,6 +62,10 @@ export async function main(): Promise<void> {
   // (until it is there a list draws its first rows plainly).
   afterFirstScreen(() => Promise.all([loadJsonCodec(), loadModel()]));
   afterFirstScreen(() => void preloadWindowedList().catch(() => undefined));
+  afterFirstScreen(() => void preloadTabs().catch(() => undefined));
+  // i18next serves the translations once it is there; until then a text is looked up in the same
+  // table directly. It waits behind the first reply's road.
+  afterFirstScreen(() => void loadI18next().catch(() => undefined));
   configLoading();
   configAndroid();
   configCache();

@@ -1,24 +1,50 @@
 import { AppTranslations, localeKeyFor, type AppLocaleKey } from './app_translations';
 
-// Translations: the app looks its key texts up in `AppTranslations` directly. Only the nine
-// pull-to-refresh texts are translated, so a table lookup is all the app needs: no translation
-// library loads at all.
+// Translations: i18next serves the app's components; it loads after the first screen, and until
+// then a key text is looked up in the same table directly.
 
 let current: AppLocaleKey = 'en';
+type I18n = typeof import('i18next').default;
+let engine: I18n | null = null;
+let loading: Promise<I18n> | null = null;
 
 /** Picks the table for the device's language (English as the fallback). */
 export function initI18n(
   languageTag = typeof navigator !== 'undefined' ? navigator.language : 'en',
 ): AppLocaleKey {
   current = localeKeyFor(languageTag);
+  if (engine) void engine.changeLanguage(current);
   return current;
+}
+
+/** Starts i18next with the app's tables (once). */
+export function loadI18next(): Promise<I18n> {
+  loading ??= Promise.all([import('i18next'), import('react-i18next')]).then(
+    async ([{ default: i18next }, { initReactI18next }]) => {
+      const resources = Object.fromEntries(
+        Object.entries(AppTranslations.keys).map(([k, table]) => [k, { translation: table }]),
+      );
+      await i18next.use(initReactI18next).init({
+        resources,
+        lng: current,
+        fallbackLng: 'en',
+        keySeparator: false,
+        nsSeparator: false,
+        interpolation: { escapeValue: false },
+      });
+      engine = i18next;
+      return i18next;
+    },
+  );
+  return loading;
 }
 
 export function appLocale(): AppLocaleKey {
   return current;
 }
 
-/** The shown text of an English key text: the app's language table, then English, then itself. */
+/** The shown text of an English key text. */
 export function tr(key: string): string {
+  if (engine) return engine.t(key);
   return AppTranslations.keys[current][key] ?? AppTranslations.keys.en[key] ?? key;
 }

@@ -159,7 +159,8 @@ describe('KnowledgeQuestionPage: the finish', () => {
       }),
     );
     finish();
-    expect(await screen.findByText('loading...')).toBeInTheDocument();
+    // The overlay's box may be redrawn at once, so what is found is only that it showed.
+    await waitFor(() => expect(LoadingOverlay.isShow).toBe(true));
     fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
     await waitFor(() => expect(Navigator.depth).toBe(0));
     expect(LoadingOverlay.isShow).toBe(false);

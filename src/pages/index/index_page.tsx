@@ -3,8 +3,6 @@ import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { lazyPage } from '@/nav/lazy_page';
 import { CoursePage } from '@/pages/course/course_page';
 import { HomePage } from '@/pages/home/home_page';
-import { MinePage } from '@/pages/mine/mine_page';
-import { StudyPage } from '@/pages/study/study_page';
 import { AppColors, argbToCss } from '@/widgets/constant';
 import { TabBarItem } from './tab_bar_item';
 import './index_page.css';
@@ -15,8 +13,19 @@ interface TabPage {
   keepAlive: boolean;
 }
 
-// The community tab loads with its first visit.
-const PostListPage = lazyPage(() => import('@/pages/post/post_list_page'), 'PostListPage');
+// The tabs made anew at each visit load apart from the first screen: asked for right after it
+// (`preloadTabs`), so that a tap finds them there.
+const loadStudy = () => import('@/pages/study/study_page');
+const loadPosts = () => import('@/pages/post/post_list_page');
+const loadMine = () => import('@/pages/mine/mine_page');
+const StudyPage = lazyPage<object, 'StudyPage'>(loadStudy, 'StudyPage');
+const PostListPage = lazyPage<object, 'PostListPage'>(loadPosts, 'PostListPage');
+const MinePage = lazyPage<object, 'MinePage'>(loadMine, 'MinePage');
+
+/** Loads the code of the tabs that are not on the first screen. */
+export function preloadTabs(): Promise<unknown> {
+  return Promise.all([loadStudy(), loadPosts(), loadMine()]);
+}
 
 const PAGES: TabPage[] = [
   { make: () => <HomePage />, keepAlive: true },
