@@ -44,7 +44,7 @@ function demoAssets(demo: boolean): Plugin {
 export default defineConfig(({ mode }) => {
   // The demo decision is made here, at build time, so that a build with a backend address holds
   // none of the demo backend: `__DEMO_BACKEND__` is a constant the bundler folds.
-  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
   const apiBaseUrl = env.VITE_API_BASE_URL ?? '';
   const problem = backendAddressProblem(apiBaseUrl);
   if (problem) throw new Error(problem);
