@@ -1,10 +1,11 @@
-import { render, waitFor } from '@testing-library/react';
+import { render, renderHook, waitFor } from '@testing-library/react';
 import { localeKeyFor } from '@/l10n/app_translations';
+import { initI18n } from '@/l10n/i18n';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { weChatWeb } from '@/platform/wechat/web';
 import { Prefs } from '@/storage/preferences';
 import * as debug from '@/utils/debug';
-import { APP, resetRootForTest } from './app';
+import { APP, resetRootForTest, useToolkitLocale } from './app';
 
 describe('the app root', () => {
   beforeEach(() => {
@@ -35,6 +36,20 @@ describe('the app root', () => {
     ['', 'en'],
   ])('language %j takes the %s table', (tag, key) => {
     expect(localeKeyFor(tag)).toBe(key);
+  });
+});
+
+describe("the toolkit's texts", () => {
+  afterEach(() => void initI18n('zh-CN'));
+
+  it.each([
+    ['zh-CN', 'zh-CH'],
+    ['en-US', 'en'],
+  ])('follow a device in %s (the English table loads on demand)', async (tag, locale) => {
+    initI18n(tag);
+    const { result } = renderHook(() => useToolkitLocale());
+    await waitFor(() => expect(result.current.locale).toBe(locale));
+    expect(result.current.common.confirm).toBe(locale === 'en' ? 'Confirm' : '确定');
   });
 });
 

@@ -1,5 +1,4 @@
 import { ConfigProvider } from 'antd-mobile';
-import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 import { InitBinding } from '@/bindings/global_bindings';
@@ -58,20 +57,45 @@ export function initAppState(): void {
   if (Prefs.getBool('isAuthed') === true) void registerWeChat();
   initRefresh();
   initDio();
-  InitBinding.dependencies();
+  // A chat controller that could not load is registered by the first page that needs it.
+  void InitBinding.dependencies().catch(() => undefined);
+}
+
+type ToolkitLocale = typeof zhCN;
+
+/**
+ * The toolkit's own texts in the app's language. The Chinese table ships with the first screen;
+ * the English one loads when the device's language asks for it (the Chinese stands in until then).
+ */
+export function useToolkitLocale(): ToolkitLocale {
+  const chinese = appLocale() === 'zh_CN';
+  const [english, setEnglish] = useState<ToolkitLocale | null>(null);
+  useEffect(() => {
+    if (chinese) return;
+    let current = true;
+    import('antd-mobile/es/locales/en-US').then(
+      (m) => current && setEnglish(m.default),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [chinese]);
+  return chinese ? zhCN : (english ?? zhCN);
 }
 
 /** The root component: locale, theme, the page stack over the five-tab shell. */
 export function APP() {
   useState(() => initAppState());
   const exited = useObs(AppShell.exited);
+  const locale = useToolkitLocale();
   useEffect(() => {
     document.title = '溪禾学苑';
     firstScreenShown();
   }, []);
   if (exited) return null;
   return (
-    <ConfigProvider locale={appLocale() === 'zh_CN' ? zhCN : enUS}>
+    <ConfigProvider locale={locale}>
       <div className="app-root">
         <NavigatorHost root={<IndexPage />} />
       </div>

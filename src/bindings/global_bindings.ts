@@ -1,7 +1,4 @@
-import { ChatController } from '@/chat/chat_controller';
-import { ChatCore } from '@/platform/chat';
 import { afterFirstScreen } from '@/utils/first_screen';
-import { Registry } from '@/utils/registry';
 
 /** Start-up registrations: the permanent shared controllers of the run. */
 export const GlobalBindings = {
@@ -13,9 +10,17 @@ export const GlobalBindings = {
   },
 };
 
-/** The app's initial binding, run once when the root is first built. */
+/**
+ * The app's initial binding, run once when the root is first built: the chat controller, whose
+ * code (with the chat kit's) loads behind the first screen. A page that needs it earlier registers
+ * it itself (`chatController()`).
+ */
 export const InitBinding = {
-  dependencies(): void {
-    Registry.put(new ChatController(ChatCore));
+  dependencies(): Promise<void> {
+    return new Promise((resolve, reject) =>
+      afterFirstScreen(() =>
+        import('@/chat/chat_controller').then((m) => void m.chatController()).then(resolve, reject),
+      ),
+    );
   },
 };

@@ -10,7 +10,7 @@ import { Prefs } from '@/storage/preferences';
 import { recordBodies } from '@/test/requests';
 import { server } from '@/test/server';
 import { Registry } from '@/utils/registry';
-import { ChatController } from './chat_controller';
+import { ChatController, chatController } from './chat_controller';
 
 afterEach(() => {
   Registry.resetForTest();
@@ -20,7 +20,7 @@ afterEach(() => {
 describe('ChatController', () => {
   it('registered by the initial binding, initialises the chat core and signs in nobody', async () => {
     chatCoreWeb.log.reset();
-    InitBinding.dependencies();
+    await InitBinding.dependencies();
     const chat = Registry.find(ChatController);
     expect(chat.coreInstance).toBe(chatCoreWeb);
     expect(chat.isLogin.value).toBe(false);
@@ -31,6 +31,13 @@ describe('ChatController', () => {
     expect(Object.keys(listener)).toHaveLength(6);
     for (const callback of Object.values(listener))
       expect((callback as () => unknown)()).toBeUndefined();
+  });
+
+  it('is registered by its first user when the initial binding has not loaded it yet', () => {
+    const chat = chatController();
+    expect(Registry.find(ChatController)).toBe(chat);
+    expect(chat.coreInstance).toBe(chatCoreWeb);
+    expect(chatController()).toBe(chat);
   });
 });
 

@@ -5,7 +5,7 @@ import { ChatCore, type ChatCorePlugin } from '@/platform/chat';
 import { UserUtils } from '@/session/user_utils';
 import { Prefs } from '@/storage/preferences';
 import { Obs } from '@/utils/observable';
-import type { Startable } from '@/utils/registry';
+import { Registry, type Startable } from '@/utils/registry';
 import { SessionEnd } from '@/utils/session_end';
 
 /**
@@ -94,4 +94,11 @@ export class ChatController implements Startable {
       .catch(() => undefined);
     return { ok: true };
   }
+}
+
+/** The run's one chat controller, registered (and so started) by its first user. */
+export function chatController(): ChatController {
+  return Registry.isRegistered(ChatController)
+    ? Registry.find(ChatController)
+    : Registry.put(new ChatController(ChatCore));
 }

@@ -11,12 +11,15 @@ import { Navigator } from '@/nav/navigator';
 import { preloadOverlay } from '@/overlay/loading_overlay';
 import { setPhotoFacilitiesForTest } from '@/photo/photo_upload';
 import { Prefs } from '@/storage/preferences';
+import { firstScreenShown } from '@/utils/first_screen';
 import { Platform } from '@/utils/platform';
 import { preloadWindowedList } from '@/widgets/windowed_list';
 import { server } from './server';
 
 initI18n('zh-CN');
 initRefresh();
+// A test renders its screen directly: the work queued behind the first screen runs as it is queued.
+firstScreenShown();
 // A page pushed in a test loads its module on demand: on a busy machine that can take longer than
 // the default second that the find queries wait.
 configure({ asyncUtilTimeout: 5000 });

@@ -21,8 +21,24 @@ describe('loads held for the first screen', () => {
     vi.useRealTimers();
   });
 
+  it("let the first screen's pictures go a task after the held loads have left", async () => {
+    vi.useFakeTimers();
+    const m = await freshModule();
+    m.holdLoadsForFirstScreen();
+    const order: string[] = [];
+    void m.whenFirstRoadAsked().then(() => order.push('pictures'));
+    void m.firstScreenIdle().then(() => order.push('held loads'));
+    expect(m.firstRoadAsked()).toBe(false);
+    m.firstScreenShown();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(order).toEqual(['held loads', 'pictures']);
+    expect(m.firstRoadAsked()).toBe(true);
+    vi.useRealTimers();
+  });
+
   it('go at once without the hold (tests, or the first screen already shown)', async () => {
     const m = await freshModule();
+    expect(m.firstRoadAsked()).toBe(true);
     await expect(m.firstScreenIdle()).resolves.toBeUndefined();
     m.firstScreenShown();
     m.holdLoadsForFirstScreen(); // too late to hold: nothing waits

@@ -1,6 +1,7 @@
 // Work that can wait until the first screen is on: the first request's road, the overlay's toast,
-// the video controller. The app root reports its first commit; the work then runs when the
-// browser is idle, so none of it competes with drawing the first screen.
+// the video controller. The app root reports its first commit. The held loads (the first reply's
+// road) leave as soon as that frame is drawn, ahead of everything else; the queued work then runs
+// when the browser is idle, so none of it competes with drawing the first screen.
 
 type Work = () => void | Promise<unknown>;
 
@@ -9,14 +10,24 @@ let shown = false;
 let running = false;
 let holding = false;
 let release: () => void = () => undefined;
-const idle = new Promise<void>((resolve) => (release = resolve));
+const drawn = new Promise<void>((resolve) => (release = resolve));
+// A task after the release: by then the held loads have asked for their files.
+let roadAsked = false;
+const asked = drawn.then(
+  () =>
+    new Promise<void>((resolve) =>
+      setTimeout(() => {
+        roadAsked = true;
+        resolve();
+      }, 0),
+    ),
+);
 
 // Queued work runs in order; work that answers a promise (the first path's loads) is waited for
 // before the next starts, so that what a tap needs first is not queued behind the rest.
 async function runQueue(): Promise<void> {
   if (running) return;
   running = true;
-  release();
   while (waiting.length > 0) {
     const result = waiting.shift()!();
     if (result) await result.catch(() => undefined);
@@ -31,16 +42,30 @@ function runWhenIdle(): void {
 
 /**
  * Start-up holds the loads that `firstScreenIdle` guards (the JSON codec, the data model) until
- * the first screen is on, so that they do not take bandwidth from it; the requests they serve
+ * the first screen is drawn, so that they do not take bandwidth from it; the requests they serve
  * leave at once and their replies come a round trip later.
  */
 export function holdLoadsForFirstScreen(): void {
   if (!shown) holding = true;
 }
 
-/** Resolves once the first screen is on and the browser idle; at once unless start-up holds. */
+/** Resolves once the first screen is drawn; at once unless start-up holds. */
 export function firstScreenIdle(): Promise<void> {
-  return holding ? idle : Promise.resolve();
+  return holding ? drawn : Promise.resolve();
+}
+
+/**
+ * Whether the held loads have asked for their files (or nothing is held). The first screen's
+ * pictures wait for it: on a connection that serves a few requests at a time they would otherwise
+ * take every one of them, and the first reply's road would queue behind pictures.
+ */
+export function firstRoadAsked(): boolean {
+  return !holding || roadAsked;
+}
+
+/** Resolves once `firstRoadAsked()` holds. */
+export function whenFirstRoadAsked(): Promise<void> {
+  return firstRoadAsked() ? Promise.resolve() : asked;
 }
 
 /**
@@ -56,5 +81,8 @@ export function afterFirstScreen(work: Work): void {
 export function firstScreenShown(): void {
   if (shown) return;
   shown = true;
+  // Released in a task after the next frame: once the first screen is painted, the held loads
+  // take the connections before the idle-time work asks for any.
+  requestAnimationFrame(() => setTimeout(release, 0));
   runWhenIdle();
 }

@@ -1,5 +1,6 @@
 import type { HomeDataCourses } from '@/model/home/home_data_entity';
 import { priceText } from '@/pages/course/course_actions';
+import { FirstScreenImage } from '@/widgets/first_screen_image';
 import { NetworkImage } from '@/widgets/network_image';
 import { PriceLabel } from '@/widgets/price_label';
 import { RightArrow } from '@/widgets/right_arrow';
@@ -41,7 +42,7 @@ export function HomeCourseRow({
 export function HomeSectionHeading({ icon, title }: { icon: string; title: string }) {
   return (
     <div className="home-section-heading">
-      <img src={icon} alt="" width={20} height={20} />
+      <FirstScreenImage src={icon} alt="" width={20} height={20} />
       <span>{title}</span>
     </div>
   );

@@ -14,8 +14,10 @@ import { AuthedPush } from '@/session/authed_push';
 import { UserUtils } from '@/session/user_utils';
 import { Prefs } from '@/storage/preferences';
 import { debugPrint } from '@/utils/debug';
+import { afterFirstScreen } from '@/utils/first_screen';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { AvatarImage } from '@/widgets/avatar_image';
+import { FirstScreenImage } from '@/widgets/first_screen_image';
 import { HomeCourseRow, HomeSectionHeading } from './home_course_row';
 import {
   DailyQuestion,
@@ -120,17 +122,19 @@ export function HomePage() {
     setUp.current = true;
     void adUrlReq();
     // The consent dialog shows once the page's set-up has finished. Both checks load with their
-    // first use, after the first screen.
-    setTimeout(
+    // first use, queued behind the first reply's road (they must not hold up a tab's first list).
+    afterFirstScreen(
       () =>
         void import('@/startup/app_protocol')
           .then(({ AppProtocol }) => AppProtocol.instance.checkAuthority())
           .catch(() => debugPrint('consent check could not load')),
-      0,
     );
-    void import('@/startup/app_upgrade')
-      .then(({ AppUpgrade }) => AppUpgrade.instance.checkVersion())
-      .catch(() => debugPrint('version check could not load'));
+    afterFirstScreen(
+      () =>
+        void import('@/startup/app_upgrade')
+          .then(({ AppUpgrade }) => AppUpgrade.instance.checkVersion())
+          .catch(() => debugPrint('version check could not load')),
+    );
   }, []);
 
   // The home data follows the network: the current state when the tab is set up, then every
@@ -168,9 +172,13 @@ export function HomePage() {
             onClick={showTargetSetting}
           >
             <span className="home-page__target-label">{showTarget()}</span>
-            <img src="images/icons/exchage.png" alt="" width={16} height={16} />
+            <FirstScreenImage src="images/icons/exchage.png" alt="" width={16} height={16} />
           </button>
-          <img className="home-page__logo" src="images/icons/logo1.png" alt="溪禾学苑" />
+          <FirstScreenImage
+            className="home-page__logo"
+            src="images/icons/logo1.png"
+            alt="溪禾学苑"
+          />
           <span className="home-page__spacer" />
         </div>
       </header>
@@ -178,7 +186,7 @@ export function HomePage() {
         <nav className="home-page__menus" aria-label="首页菜单">
           {MENUS.map((m, i) => (
             <button key={i} type="button" className="home-page__menu" onClick={() => menuTaped(i)}>
-              <img src={menuIcon(i)} alt="" width={40} height={40} />
+              <FirstScreenImage src={menuIcon(i)} alt="" width={40} height={40} />
               <span>{m.title}</span>
             </button>
           ))}

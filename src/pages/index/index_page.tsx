@@ -35,14 +35,11 @@ const PAGES: TabPage[] = [
   { make: () => <MinePage />, keepAlive: false },
 ];
 
+// The icon's shape is a mask from the stylesheet (the five small pictures are written into it, so
+// the bar asks for no file); the tint is the tab's state.
 function TabIcon({ image, tint }: { image: string; tint: number }) {
-  const url = `url("images/tabbar/${image}.png")`;
   return (
-    <span
-      className="tab-icon"
-      data-image={image}
-      style={{ WebkitMaskImage: url, maskImage: url, backgroundColor: argbToCss(tint) }}
-    />
+    <span className="tab-icon" data-image={image} style={{ backgroundColor: argbToCss(tint) }} />
   );
 }
 

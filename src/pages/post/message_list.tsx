@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
-import { CHAT_LOGIN_FAILED, ChatController } from '@/chat/chat_controller';
+import { CHAT_LOGIN_FAILED, chatController } from '@/chat/chat_controller';
 import { ConversationList } from '@/chat/conversation_list';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator, useRoute } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import type { ChatConversation } from '@/platform/chat';
-import { Registry } from '@/utils/registry';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import { RightArrow } from '@/widgets/right_arrow';
 import './messaging.css';
@@ -26,7 +25,7 @@ const ROWS = [
 const ADMINISTRATOR = 'administrator';
 
 export function MessageList() {
-  const chat = Registry.find(ChatController);
+  const chat = chatController();
   const route = useRoute();
 
   useEffect(() => {

@@ -1,12 +1,11 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { ChatController } from '@/chat/chat_controller';
+import { chatController } from '@/chat/chat_controller';
 import { ChatView, type StickerPanelCallbacks } from '@/chat/chat_view';
 import { StickerPanel } from '@/chat/sticker_panel';
 import { stickerDataOfPath, stickerPackagesOf } from '@/chat/stickers';
 import { useRoute } from '@/nav/navigator';
 import type { ChatConversation, ChatMessage } from '@/platform/chat';
 import { Prefs } from '@/storage/preferences';
-import { Registry } from '@/utils/registry';
 import { AvatarImage } from '@/widgets/avatar_image';
 import './messaging.css';
 
@@ -35,7 +34,7 @@ function renderCustomStickerPanel2(callbacks: StickerPanelCallbacks) {
 
 export function NewConversation({ conversation }: { conversation: ChatConversation }) {
   const route = useRoute();
-  const core = Registry.find(ChatController).coreInstance;
+  const core = chatController().coreInstance;
   const showName = conversation.showName ?? '';
 
   const avatarOf = (message: ChatMessage) => {

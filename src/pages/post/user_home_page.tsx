@@ -2,7 +2,7 @@ import { LeftOutline, MoreOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { addBlackList, addFriendReq, checkBlackList } from '@/api/friend';
 import { postUserInfo, userPosts } from '@/api/post';
-import { CHAT_LOGIN_FAILED, ChatController } from '@/chat/chat_controller';
+import { CHAT_LOGIN_FAILED, chatController } from '@/chat/chat_controller';
 import { showPopupWindow } from '@/dialogs/popup_window';
 import type { UserInfoEntity } from '@/model/user/user_info_entity';
 import { lazyPage } from '@/nav/lazy_page';
@@ -11,7 +11,6 @@ import { LoadingOverlay, MESSAGE_DURATION_MS } from '@/overlay/loading_overlay';
 import { LazyLoginPage } from '@/pages/login/lazy_login_page';
 import { C2C_CONVERSATION } from '@/platform/chat';
 import { UserUtils } from '@/session/user_utils';
-import { Registry } from '@/utils/registry';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { AvatarImage } from '@/widgets/avatar_image';
@@ -97,7 +96,7 @@ export function UserHomePage({ id }: { id: number }) {
     const phone = userInfo?.phone ?? '';
     // The chat is the peer's phone number at the service: nothing to open without the profile.
     if (!userInfo || phone === '') return;
-    const signedIn = await Registry.find(ChatController).userLogin();
+    const signedIn = await chatController().userLogin();
     if (!signedIn.ok) {
       if (!signedIn.reported) LoadingOverlay.showToast(CHAT_LOGIN_FAILED);
       return;

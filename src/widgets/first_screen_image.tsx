@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+import { firstRoadAsked, whenFirstRoadAsked } from '@/utils/first_screen';
+
+export interface FirstScreenImageProps {
+  src: string;
+  alt: string;
+  className?: string;
+  width?: number;
+  height?: number;
+}
+
+/**
+ * A fixed picture of the first screen (an icon, the logo). It keeps its box from the start and
+ * asks for its file once the first reply's road has left, so that the pictures do not take the
+ * connections that road needs.
+ */
+export function FirstScreenImage({ src, alt, className, width, height }: FirstScreenImageProps) {
+  const [ready, setReady] = useState(firstRoadAsked);
+  useEffect(() => {
+    if (ready) return;
+    let current = true;
+    void whenFirstRoadAsked().then(() => current && setReady(true));
+    return () => {
+      current = false;
+    };
+  }, [ready]);
+  return (
+    <img
+      className={className}
+      src={ready ? src : undefined}
+      alt={alt}
+      width={width}
+      height={height}
+    />
+  );
+}
