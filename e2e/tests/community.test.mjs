@@ -245,27 +245,25 @@ test('the community: feed, photos, like, comment, publish, delete, report', asyn
 });
 
 test('a photo that cannot be loaded shows "加载图片失败" in the browser; the others load', async (t) => {
-  const { page, errors } = await openApp(t);
-  // The demo store, read at start, gets one post whose second photo is not on the server.
-  await page.evaluate(() => {
-    const store = JSON.parse(localStorage.getItem('xihe-demo-store-v1') ?? '{}');
-    store.posts = [
-      {
-        id: 1,
-        userId: 20001,
-        content: '第二张图丢了',
-        photos: '/images/post/photo_desk.png,/images/post/missing.png',
-        provinceId: 28,
-        subjectId: null,
-        createTime: '2026-01-01 08:00:00',
-        likedBy: [],
-        status: 1,
-      },
-    ];
-    store.postComments = [];
-    localStorage.setItem('xihe-demo-store-v1', JSON.stringify(store));
+  // The demo store holds one post, whose second photo is not on the server.
+  const { page, errors } = await openApp(t, {
+    demoTables: {
+      posts: [
+        {
+          id: 1,
+          userId: 20001,
+          content: '第二张图丢了',
+          photos: '/images/post/photo_desk.png,/images/post/missing.png',
+          provinceId: 28,
+          subjectId: null,
+          createTime: '2026-01-01 08:00:00',
+          likedBy: [],
+          status: 1,
+        },
+      ],
+      postComments: [],
+    },
   });
-  await page.reload();
   await page.locator('.adm-tab-bar-item', { hasText: '圈子' }).click();
   await page.locator('.post-card .post-photo-cell').nth(1).click();
   const failed = page.locator('.photo-browser__page[data-index="1"] .photo-page--failed');

@@ -4,36 +4,18 @@ import { openApp } from '../helpers.mjs';
 
 const TOKEN = 'e2e-live-token';
 
-/** Logs the demo user in: a token the demo backend knows, and the session keys of a login. */
-async function logIn(page, context) {
-  await context.addInitScript((token) => {
-    const KEY = 'xihe-demo-store-v1';
-    let store = {};
-    try {
-      store = JSON.parse(localStorage.getItem(KEY) ?? '{}') ?? {};
-    } catch {
-      store = {};
-    }
-    store.tokens = { ...(store.tokens ?? {}), [token]: 10001 };
-    localStorage.setItem(KEY, JSON.stringify(store));
-    if (!sessionStorage.getItem('__e2e_live_login')) {
-      sessionStorage.setItem('__e2e_live_login', '1');
-      const session = { token, phone: '13800138000', name: '溪禾同学', userId: '10001' };
-      for (const [k, v] of Object.entries(session))
-        localStorage.setItem(`CapacitorStorage.${k}`, v);
-    }
-  }, TOKEN);
-  await page.reload();
-  await page.locator('.index-page__bar').waitFor();
-}
+/** The demo user logged in: a token the demo backend knows, and the session keys of a login. */
+const LOGGED_IN = {
+  prefs: { token: TOKEN, phone: '13800138000', name: '溪禾同学', userId: '10001' },
+  demoTables: { tokens: { [TOKEN]: 10001 } },
+};
 
 const title = (page) => page.locator('.schedule-calendar__title').innerText();
 
 // Needs a live course card in "学习" (the study tab and its demo courses).
 test('from a live course to the timetable and into the classroom', async (t) => {
-  const { page, context, errors } = await openApp(t);
+  const { page, context, errors } = await openApp(t, LOGGED_IN);
   await context.grantPermissions(['microphone']);
-  await logIn(page, context);
 
   // "学习" → the card of a live course opens the timetable.
   await page.locator('.adm-tab-bar-item', { hasText: '学习' }).click();

@@ -22,15 +22,7 @@ const WORD_COURSE = {
 };
 
 test('a course introduction of one 200 KB word lays out in bounded time', async (t) => {
-  const { page, context, errors } = await openApp(t);
-  await context.addInitScript((course) => {
-    if (window.top !== window) return;
-    const key = 'xihe-demo-store-v1';
-    const store = JSON.parse(localStorage.getItem(key) ?? '{}');
-    localStorage.setItem(key, JSON.stringify({ ...store, courseCatalogue: [course] }));
-  }, WORD_COURSE);
-  await page.reload();
-  await page.locator('.index-page__bar').waitFor();
+  const { page, errors } = await openApp(t, { demoTables: { courseCatalogue: [WORD_COURSE] } });
   await page.locator('.adm-tab-bar-item', { hasText: '课程' }).click();
 
   const started = Date.now();

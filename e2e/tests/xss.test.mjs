@@ -86,7 +86,10 @@ const XSS_COURSE = {
 
 test(`rich text renders a corpus of ${VECTORS.length} injection vectors without running any`, async (t) => {
   assert.ok(VECTORS.length >= 20);
-  const { page, context, errors } = await openApp(t);
+  // The demo's catalogue is this one course.
+  const { page, context, errors } = await openApp(t, {
+    demoTables: { courseCatalogue: [XSS_COURSE] },
+  });
   const fired = [];
   page.on('dialog', (d) => {
     fired.push(`dialog ${d.message()}`);
@@ -95,14 +98,10 @@ test(`rich text renders a corpus of ${VECTORS.length} injection vectors without 
   page.on('console', (m) => {
     if (m.text().includes('XSS-FIRED')) fired.push(m.text());
   });
-  await context.addInitScript((course) => {
+  // Every frame gets the hook a vector would call; the page starts again to have it.
+  await context.addInitScript(() => {
     window.__xss = (n) => console.log(`XSS-FIRED ${n}`);
-    if (window.top !== window) return;
-    // The demo store keeps what the app stored so far; its catalogue is this one course.
-    const key = 'xihe-demo-store-v1';
-    const store = JSON.parse(localStorage.getItem(key) ?? '{}');
-    localStorage.setItem(key, JSON.stringify({ ...store, courseCatalogue: [course] }));
-  }, XSS_COURSE);
+  });
   await page.reload();
   await page.locator('.index-page__bar').waitFor();
 
