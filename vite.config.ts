@@ -62,6 +62,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       sourcemap: false,
       chunkSizeWarningLimit: 1200,
+      // Every browser the app runs in preloads modules itself.
+      modulePreload: { polyfill: false },
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

@@ -1,18 +1,13 @@
-// The backend the benchmark points a real build at: a local HTTP server that answers every path with
-// the demo backend's replies (the same handlers the browser demo uses), so the app is measured as
-// shipped, without the demo in its bundle.
-import { createServer, type IncomingMessage } from 'node:http';
-import type { AddressInfo } from 'node:net';
+// The backend the benchmark points a real build at: it answers every API path with the demo
+// backend's replies (the same handlers the browser demo uses), so the app is measured as shipped,
+// without the demo in its bundle. `handleApi` serves one request; the bench mounts it on its own
+// servers (on the page's origin, or on an origin of its own).
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { getResponse, http } from 'msw';
 import { api, ok } from '../src/demo/envelope';
 import { handlers } from '../src/demo/handlers';
 import { seedCourses } from '../src/demo/seed/course';
-
-export interface FakeBackend {
-  url: string;
-  setCourseCount(count: number): void;
-  close(): Promise<void>;
-}
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -36,42 +31,48 @@ const bigList = http.post(api('api/course/queryCourses'), () => {
   );
 });
 
+const all = [bigList, ...handlers];
+
+/** Sets how many cards the course list answers (0: the demo's own catalogue). */
+export function setCourseCount(count: number): void {
+  mode.bigCourseList = count;
+}
+
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
   return Buffer.concat(chunks);
 }
 
-export async function startFakeBackend(): Promise<FakeBackend> {
-  const all = [bigList, ...handlers];
-  const server = createServer((req, res) => {
-    void (async () => {
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204, CORS).end();
-        return;
-      }
-      const body = await readBody(req);
-      const request = new Request(`http://127.0.0.1${req.url ?? '/'}`, {
-        method: req.method,
-        headers: req.headers as Record<string, string>,
-        body: req.method === 'GET' || req.method === 'HEAD' ? undefined : new Uint8Array(body),
-      });
-      const response = await getResponse(all, request);
-      if (!response) {
-        res.writeHead(404, CORS).end();
-        return;
-      }
-      res.writeHead(response.status, { ...Object.fromEntries(response.headers), ...CORS });
-      res.end(Buffer.from(await response.arrayBuffer()));
-    })().catch(() => res.writeHead(500, CORS).end());
+/** Answers one API request (a preflight included), its reply gzipped when the client takes it. */
+export function handleApi(req: IncomingMessage, res: ServerResponse): void {
+  void (async () => {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS).end();
+      return;
+    }
+    const body = await readBody(req);
+    const request = new Request(`http://127.0.0.1${req.url ?? '/'}`, {
+      method: req.method,
+      headers: req.headers as Record<string, string>,
+      body: req.method === 'GET' || req.method === 'HEAD' ? undefined : new Uint8Array(body),
+    });
+    const response = await getResponse(all, request);
+    if (!response) {
+      res.writeHead(404, CORS).end();
+      return;
+    }
+    let payload = Buffer.from(await response.arrayBuffer());
+    const headers: Record<string, string> = { ...Object.fromEntries(response.headers), ...CORS };
+    if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      payload = gzipSync(payload);
+      headers['Content-Encoding'] = 'gzip';
+      headers.Vary = 'Accept-Encoding';
+    }
+    headers['Content-Length'] = String(payload.length);
+    res.writeHead(response.status, headers).end(payload);
+  })().catch(() => {
+    if (!res.headersSent) res.writeHead(500, CORS);
+    res.end();
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    setCourseCount(count: number) {
-      mode.bigCourseList = count;
-    },
-    close: () => new Promise((resolve) => server.close(() => resolve())),
-  };
 }

@@ -10,7 +10,7 @@ import { IndexPage } from '@/pages/index/index_page';
 import { AppShell } from '@/platform/app_shell';
 import { registerWeChat } from '@/platform/wechat/registration';
 import { Prefs } from '@/storage/preferences';
-import { firstScreenShown } from '@/utils/first_screen';
+import { firstScreenShown, preload } from '@/utils/first_screen';
 import { useObs } from '@/utils/observable';
 import { RefreshDefaults } from '@/widgets/refresh_defaults';
 
@@ -65,7 +65,8 @@ type ToolkitLocale = typeof zhCN;
 
 /**
  * The toolkit's own texts in the app's language. The Chinese table ships with the first screen;
- * the English one loads when the device's language asks for it (the Chinese stands in until then).
+ * the English one is preloaded when the device's language asks for it (behind the first screen's
+ * data: the Chinese stands in until then).
  */
 export function useToolkitLocale(): ToolkitLocale {
   const chinese = appLocale() === 'zh_CN';
@@ -73,7 +74,7 @@ export function useToolkitLocale(): ToolkitLocale {
   useEffect(() => {
     if (chinese) return;
     let current = true;
-    import('antd-mobile/es/locales/en-US').then(
+    preload(() => import('antd-mobile/es/locales/en-US'), { key: 'toolkit-en' }).then(
       (m) => current && setEnglish(m.default),
       () => undefined,
     );

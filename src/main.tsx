@@ -1,4 +1,3 @@
-import { Capacitor, SystemBars, SystemBarsStyle } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { GlobalBindings } from '@/bindings/global_bindings';
@@ -11,7 +10,8 @@ import { initI18n, loadI18next } from './l10n/i18n';
 import { Navigator } from './nav/navigator';
 import { preloadTabs } from './pages/index/index_page';
 import { Prefs } from './storage/preferences';
-import { afterFirstScreen, holdLoadsForFirstScreen } from './utils/first_screen';
+import { debugPrint } from './utils/debug';
+import { afterFirstScreen, holdLoadsForFirstScreen, preload } from './utils/first_screen';
 import { ImageCache } from './utils/image_cache';
 import { Platform } from './utils/platform';
 import { installScreenAdaptation } from './utils/screen';
@@ -19,19 +19,24 @@ import './styles/global.css';
 
 /**
  * The overlay's defaults (messages stay 2 s, touches pass through, a tap does not dismiss) are
- * applied as it loads, right after the first screen.
+ * applied as it loads, the first of the preloads behind the first screen's data. (A message asked
+ * for earlier loads it at once.)
  */
 export function configLoading(): void {
-  afterFirstScreen(() => void preloadOverlay());
+  afterFirstScreen(() => preloadOverlay().catch(() => undefined), { key: 'overlay' });
 }
 
 /** On Android, transparent status and navigation bars with dark icons. */
 export function configAndroid(): void {
-  if (!Platform.isAndroid || !Capacitor.isNativePlatform()) return;
-  void import('@capacitor/status-bar')
+  if (!Platform.isAndroid || !Platform.isNative) return;
+  import('@capacitor/status-bar')
     .then(({ StatusBar }) => StatusBar.setOverlaysWebView({ overlay: true }))
     .catch(() => undefined);
-  void SystemBars.setStyle({ style: SystemBarsStyle.Light }).catch(() => undefined);
+  import('@capacitor/core')
+    .then(({ SystemBars, SystemBarsStyle }) =>
+      SystemBars.setStyle({ style: SystemBarsStyle.Light }),
+    )
+    .catch(() => undefined);
 }
 
 /** The in-memory image cache holds at most 100 images. */
@@ -41,12 +46,14 @@ export function configCache(): void {
 
 /** The Android back button pops the top page; on the shell it leaves the app. */
 function bindSystemBack(): void {
-  if (!Capacitor.isNativePlatform()) return;
-  void import('@capacitor/app').then(({ App }) =>
-    App.addListener('backButton', () => {
-      if (!Navigator.maybePop()) void App.minimizeApp().catch(() => undefined);
-    }),
-  );
+  if (!Platform.isNative) return;
+  import('@capacitor/app')
+    .then(({ App }) =>
+      App.addListener('backButton', () => {
+        if (!Navigator.maybePop()) void App.minimizeApp().catch(() => undefined);
+      }),
+    )
+    .catch(() => debugPrint('the system back could not be bound'));
 }
 
 export async function main(): Promise<void> {
@@ -57,24 +64,31 @@ export async function main(): Promise<void> {
   bindSystemBack();
   // 2. The preferences store, read synchronously from here on.
   await Prefs.init();
-  // First after the first screen: the road of a tab's first reply (the codec with the readers),
-  // so that a tap finds it there; the rest of the queue waits for it. The windowed list follows
-  // (until it is there a list draws its first rows plainly).
-  afterFirstScreen(() => Promise.all([loadJsonCodec(), loadModel()]));
-  afterFirstScreen(() => void preloadWindowedList().catch(() => undefined));
-  afterFirstScreen(() => void preloadTabs().catch(() => undefined));
-  // i18next serves the translations once it is there; until then a text is looked up in the same
-  // table directly. It waits behind the first reply's road.
-  afterFirstScreen(() => void loadI18next().catch(() => undefined));
+  // The road of a tab's first reply (the codec with the first screen's readers): asked for now, it
+  // leaves as the first frame is drawn, ahead of everything else, in time for the reply. A request
+  // whose reply arrives without it tries again. The rest of the model is the first preload.
+  loadJsonCodec().catch(() => undefined);
+  preload(loadModel, { key: 'model' }).catch(() => undefined);
+  // The preloads, in this order, each behind the visible screen's data: the overlay's toast, the
+  // windowed list (until it is there a list draws its first rows plainly), the other tabs, the
+  // controllers, and i18next last (until it is there a text is looked up in the same table).
   configLoading();
+  preload(preloadWindowedList, { key: 'windowed-list' }).catch(() => undefined);
+  preloadTabs();
   configAndroid();
   configCache();
   GlobalBindings.dependencies();
+  afterFirstScreen(() => loadI18next().catch(() => undefined), { key: 'i18next' });
   // A constant of the build: without a backend address the demo backend answers in the browser;
-  // with one, the bundler drops this branch and the whole demo with it.
+  // with one, the bundler drops this branch and the whole demo with it. Should its code not load,
+  // the app still starts (its requests then fail as they would offline).
   if (__DEMO_BACKEND__) {
-    const { startDemoBackend } = await import('./demo/browser');
-    await startDemoBackend();
+    try {
+      const { startDemoBackend } = await import('./demo/browser');
+      await startDemoBackend();
+    } catch {
+      debugPrint('the demo backend could not start');
+    }
   }
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
@@ -83,4 +97,4 @@ export async function main(): Promise<void> {
   );
 }
 
-void main();
+void main().catch(() => debugPrint('start-up failed'));

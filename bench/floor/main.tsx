@@ -1,14 +1,21 @@
-// The floor of the benchmark: a blank React + antd-mobile page with a tab bar whose "课程" tab
-// fetches the same course list from the same backend (`?api=` gives its address) and shows it in
-// a List.
+// The floor of the benchmark: a blank React + antd-mobile page with the same five tabs, whose
+// "课程" tab posts the app's course request to the same backend (`?api=` gives its address; the
+// page's own origin without it) and draws the reply as a List of cover, title and price.
 import { List, TabBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
 const api = new URLSearchParams(location.search).get('api') ?? '/';
 
+interface Course {
+  id: number;
+  title: string;
+  coverUrl: string;
+  price: number;
+}
+
 function Courses() {
-  const [courses, setCourses] = useState<{ id: number; title: string }[]>([]);
+  const [courses, setCourses] = useState<Course[]>([]);
   useEffect(() => {
     void fetch(`${api}api/course/queryCourses`, {
       method: 'POST',
@@ -16,12 +23,18 @@ function Courses() {
       body: JSON.stringify({ cityId: 28, subjectId: null, categoryId: 0 }),
     })
       .then((r) => r.json())
-      .then((e: { data: { id: number; title: string }[] }) => setCourses(e.data));
+      .then((e: { data: Course[] }) => setCourses(e.data));
   }, []);
   return (
     <List>
       {courses.map((c) => (
-        <List.Item key={c.id}>{c.title}</List.Item>
+        <List.Item
+          key={c.id}
+          prefix={<img src={c.coverUrl} alt="" width={80} height={50} loading="lazy" />}
+          description={`￥${c.price}`}
+        >
+          {c.title}
+        </List.Item>
       ))}
     </List>
   );

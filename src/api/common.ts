@@ -1,6 +1,6 @@
 import type { AdUrlEntity } from '@/model/course/ad_url_entity';
 import type { AppVersionEntity } from '@/model/home/app_version_entity';
-import { loadModel } from '@/model/load_model';
+import { loadFirstReaders, loadModel } from '@/model/load_model';
 import {
   fileForm,
   getPath,
@@ -40,7 +40,7 @@ export async function appVersion(platform: AppPlatform): Promise<Outcome<AppVers
 export async function getAdUrlWithSign(): Promise<Outcome<AdUrlEntity | null>> {
   const [outcome, { AdUrlEntity }] = await Promise.all([
     post(CommonPaths.getAdUrlWithSign),
-    loadModel(),
+    loadFirstReaders(),
   ]);
   return readRecord(outcome, (o) => AdUrlEntity.fromJson(o));
 }

@@ -2,7 +2,7 @@ import type { CourseCategoryEntity } from '@/model/course/course_category_entity
 import type { CourseDetailEntity } from '@/model/course/course_detail_entity';
 import type { CourseEntity } from '@/model/course/course_entity';
 import type { DoubtEntity } from '@/model/course/doubt_entity';
-import { loadModel } from '@/model/load_model';
+import { loadFirstReaders, loadModel } from '@/model/load_model';
 import { UserUtils } from '@/session/user_utils';
 import { post, readList, readRecord, type Outcome } from './client';
 
@@ -19,7 +19,7 @@ export const CoursePaths = {
 export async function allCourseCategory(): Promise<Outcome<CourseCategoryEntity[] | null>> {
   const [outcome, { CourseCategoryEntity }] = await Promise.all([
     post(CoursePaths.allCourseCategory),
-    loadModel(),
+    loadFirstReaders(),
   ]);
   return readList(outcome, (o) => CourseCategoryEntity.fromJson(o));
 }
@@ -34,7 +34,7 @@ export async function queryCourses(position: number): Promise<Outcome<CourseEnti
   const params = queryCoursesParams(position);
   const [outcome, { CourseEntity }] = await Promise.all([
     post(CoursePaths.queryCourses, params),
-    loadModel(),
+    loadFirstReaders(),
   ]);
   return readList(outcome, (o) => CourseEntity.fromJson(o));
 }

@@ -1,6 +1,6 @@
 import type { HomeDataCourses, HomeDataEntity } from '@/model/home/home_data_entity';
 import type { SystemParamsEntity } from '@/model/home/system_params_entity';
-import { loadModel } from '@/model/load_model';
+import { loadFirstReaders, loadModel } from '@/model/load_model';
 import { UserUtils } from '@/session/user_utils';
 import { post, readList, readRecord, type Outcome } from './client';
 
@@ -23,7 +23,7 @@ export function loadHomeDataParams(): Record<string, number | null> {
 export async function loadHomeData(): Promise<Outcome<HomeDataEntity | null>> {
   const [outcome, { HomeDataEntity }] = await Promise.all([
     post(HomePaths.loadHomeData, loadHomeDataParams()),
-    loadModel(),
+    loadFirstReaders(),
   ]);
   return readRecord(outcome, (o) => HomeDataEntity.fromJson(o));
 }

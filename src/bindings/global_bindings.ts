@@ -3,17 +3,22 @@ import { afterFirstScreen } from '@/utils/first_screen';
 /** Start-up registrations: the permanent shared controllers of the run. */
 export const GlobalBindings = {
   dependencies(): void {
-    // The controller's code loads right after the first screen; the instance is the run's one.
-    afterFirstScreen(
-      () => void import('@/video/video_controller').then((m) => m.videoController()),
+    // The controller's code is preloaded behind the first screen's data; the instance is the
+    // run's one. When the code cannot be fetched, the first video page registers it instead
+    // (`videoController()`).
+    afterFirstScreen(() =>
+      import('@/video/video_controller').then(
+        (m) => void m.videoController(),
+        () => undefined,
+      ),
     );
   },
 };
 
 /**
  * The app's initial binding, run once when the root is first built: the chat controller, whose
- * code (with the chat kit's) loads behind the first screen. A page that needs it earlier registers
- * it itself (`chatController()`).
+ * code (with the chat kit's) is preloaded behind the first screen's data. A page that needs it
+ * earlier, or after this load failed, registers it itself (`chatController()`).
  */
 export const InitBinding = {
   dependencies(): Promise<void> {

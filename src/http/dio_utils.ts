@@ -1,7 +1,7 @@
 import { isJsonObject, JsonReal, type JsonObject, type JsonValue } from '@/model/json_value';
 import { Prefs } from '@/storage/preferences';
 import { debugPrint } from '@/utils/debug';
-import { firstScreenIdle } from '@/utils/first_screen';
+import { dataRequestStarted, firstScreenIdle } from '@/utils/first_screen';
 import type { HttpResult } from './http_result';
 import { LoggingInterceptor, type ReplyText } from './interceptor';
 import { Method, MethodExtension, type MethodText } from './method';
@@ -12,33 +12,29 @@ export type { HttpResult } from './http_result';
 /** Connect, send and receive time-out of every request. */
 export const REQUEST_TIMEOUT_MS = 25_000;
 
-type JsonCodec = Pick<typeof import('@/model/json_codec'), 'decodeJson' | 'encodeJson'>;
+type ReplyDecoder = Pick<typeof import('@/model/json_decode'), 'decodeReply'>;
 
-// The JSON codec (with its lossless parser) comes with the data model's chunk (one request for
-// both), loaded right after the first screen (asked for earlier, it waits for it). A request
-// never waits for it to leave: a body of plain values is written by JSON.stringify (the same
-// text), and the codec loads while the request is under way, in time for the reply.
-let codec: JsonCodec | null = null;
-let codecLoading: Promise<JsonCodec> | null = null;
+// The reply decoder comes with the first screen's readers (one request for both), loaded as the
+// first frame is drawn (asked for earlier, it waits for it); the rare reply that needs the exact
+// reader loads it then. A request never waits for it to leave: a body of plain values is written
+// by JSON.stringify (the same text; any other body loads the codec's writer), and the decoder
+// loads while the request is under way, in time for the reply.
+let decoderLoading: Promise<ReplyDecoder> | null = null;
 
-/** Loads the JSON codec the request layer reads and writes bodies with (once). */
-export function loadJsonCodec(): Promise<JsonCodec> {
-  codecLoading ??= firstScreenIdle()
-    .then(() => import('@/model/index'))
-    .then(
-      (m) => (codec = m),
-      (error: unknown) => {
-        codecLoading = null; // a later request tries again (offline after an update, say)
-        throw error;
-      },
-    );
-  return codecLoading;
+/** Loads the decoder the request layer reads replies with (once it has arrived). */
+export function loadJsonCodec(): Promise<ReplyDecoder> {
+  decoderLoading ??= firstScreenIdle()
+    .then(() => import('@/model/first_readers'))
+    .catch((error: unknown) => {
+      decoderLoading = null; // a later request tries again (offline after an update, say)
+      throw error;
+    });
+  return decoderLoading;
 }
 
-/** Reads a reply text as the response envelope: a JSON object, or a thrown failure. */
-export function parseData(text: string): JsonObject {
-  if (!codec) throw new TypeError('the JSON codec is not loaded');
-  const value = codec.decodeJson(text);
+/** The decoded reply as the response envelope: a JSON object, or a thrown failure. */
+function envelopeOf(value: JsonValue | undefined): JsonObject {
+  if (value === undefined) throw new SyntaxError('reply is not JSON');
   if (!isJsonObject(value)) throw new TypeError('reply is not a JSON object');
   return value;
 }
@@ -101,10 +97,25 @@ export class DioUtils {
   }
 
   async _httpRequest(method: MethodText, url: string, params?: RequestBody): Promise<HttpResult> {
-    // The codec loads beside the request (it is normally there already).
+    // Preloads wait while a request for the screen's data is under way (its reply read included).
+    const done = dataRequestStarted();
+    try {
+      return await this._request(method, url, params);
+    } finally {
+      done();
+    }
+  }
+
+  private async _request(
+    method: MethodText,
+    url: string,
+    params?: RequestBody,
+  ): Promise<HttpResult> {
+    // The decoder loads beside the request (it is normally there already).
     const decoder = loadJsonCodec();
     decoder.catch(() => undefined);
     let reply: ReplyText;
+    let decoded: JsonValue | undefined;
     try {
       const form = typeof FormData !== 'undefined' && params instanceof FormData ? params : null;
       const json =
@@ -126,9 +137,17 @@ export class DioUtils {
         headers,
         body: form ?? json,
         signal,
+        // Ahead of pictures and preloaded code waiting for a connection.
+        priority: 'high',
       });
       reply = this.logging.onResponse({ status: response.status, data: await response.text() });
-      await decoder;
+      const { decodeReply } = await decoder;
+      // A text that is no JSON is a malformed reply (undefined here); the exact reader failing
+      // to load is a failure like the network's.
+      decoded = await decodeReply(reply.data).catch((error: unknown) => {
+        if (error instanceof SyntaxError) return undefined;
+        throw error;
+      });
     } catch (error) {
       // No reply at all: no network, a refused connection or the time-out (or the codec could not
       // be loaded, as offline after an update).
@@ -136,7 +155,7 @@ export class DioUtils {
       debugPrint(timedOut ? 'request timed out' : 'request failed before any reply');
       return { ok: false, reason: timedOut ? 'timeout' : 'network' };
     }
-    return readEnvelope(reply.data, reply.status);
+    return readEnvelope(decoded, reply.status);
   }
 }
 
@@ -152,17 +171,17 @@ function isPlainJson(v: unknown): boolean {
 
 async function encodeBody(params: Record<string, unknown>): Promise<string> {
   if (isPlainJson(params)) return JSON.stringify(params);
-  return (await loadJsonCodec()).encodeJson(params);
+  return (await import('@/model/index')).encodeJson(params);
 }
 
 /**
- * Reads the envelope of a reply text: `code` 200 (a number) is a success carrying `data` ("success"
- * when the key is absent), 401 the end of the login, any other code a failure with the server's
- * `message`; a text that is no envelope is `malformed`.
+ * Reads the envelope of a decoded reply (undefined: the text was no JSON): `code` 200 (a number) is
+ * a success carrying `data` ("success" when the key is absent), 401 the end of the login, any other
+ * code a failure with the server's `message`; a reply that is no envelope is `malformed`.
  */
-export function readEnvelope(text: string, status: number): HttpResult {
+export function readEnvelope(decoded: JsonValue | undefined, status: number): HttpResult {
   try {
-    const envelope = parseData(text);
+    const envelope = envelopeOf(decoded);
     const code = numericValue(envelope['code']);
     if (code === 200) {
       return {

@@ -2,6 +2,7 @@
    each class takes its fields from its field table through the interface of the same name */
 import { $ATestEntityFromJson, $ATestEntityToJson } from '@/generated/json/a_test_entity.g';
 import type { EntityFields, FieldTable, JsonObjectInput } from '@/generated/json/base/entity_table';
+import { registerEntityClasses } from '@/generated/json/base/json_convert_content';
 import type { JsonObject } from '@/model/json_value';
 
 /** The keys of `ATestEntity` in reader order, with their kinds. */
@@ -22,3 +23,6 @@ export class ATestEntity {
     return $ATestEntityToJson(this);
   }
 }
+
+// Registered by name (a minified build renames classes) for the readers of nested records.
+registerEntityClasses([['ATestEntity', ATestEntity]]);

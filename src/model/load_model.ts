@@ -10,3 +10,12 @@ export function loadModel(): Promise<typeof import('./index')> {
   // later than that).
   return firstScreenIdle().then(() => import('./index'));
 }
+
+/**
+ * The readers of the first screen's replies only (`first_readers.ts`: the home record, the course
+ * list and categories, the advertisement keys), with the codec: what the home and course tabs
+ * read their first replies with, without waiting for the whole model.
+ */
+export function loadFirstReaders(): Promise<typeof import('./first_readers')> {
+  return firstScreenIdle().then(() => import('./first_readers'));
+}

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { raise } from '@/utils/first_screen';
 import { PageErrorBoundary } from './page_error_boundary';
 import './lazy_page.css';
 
@@ -31,7 +32,8 @@ export function lazyPage<P extends object, K extends string>(
   let failed = false;
   const make = () =>
     lazy(() =>
-      load().then(
+      // The page is on its way to the screen: its code goes ahead of the queued preloads.
+      raise(load).then(
         (m) => ({ default: m[name] }),
         (error: unknown) => {
           failed = true;

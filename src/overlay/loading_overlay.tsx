@@ -3,7 +3,8 @@ import './loading_overlay.css';
 
 // The global loading and toast overlay over antd-mobile's Toast, which loads after the first
 // screen (`preloadOverlay`); a call made before that waits for it, and is dropped if a later call
-// has taken its place. Touches pass through while it shows and a tap never dismisses it.
+// has taken its place. A load that fails (offline, or after a new deploy) is not kept: the next
+// call asks for the code again. Touches pass through while it shows and a tap never dismisses it.
 // Toast keeps a single toast: a new one replaces the old one and fires the old one's close
 // callback, so a generation counter tells which toast is current.
 
@@ -16,13 +17,19 @@ let showing = false;
 let toast: ToastApi | null = null;
 let loading: Promise<ToastApi> | null = null;
 
-/** Loads the toast component (once); start-up calls it when the first screen is up. */
+/** Loads the toast component (once it has arrived); start-up queues it behind the first screen. */
 export function preloadOverlay(): Promise<ToastApi> {
-  loading ??= import('antd-mobile/es/components/toast').then((m) => {
-    toast = m.default;
-    toast.config({ duration: MESSAGE_DURATION_MS, maskClickable: true, position: 'center' });
-    return toast;
-  });
+  loading ??= import('antd-mobile/es/components/toast').then(
+    (m) => {
+      toast = m.default;
+      toast.config({ duration: MESSAGE_DURATION_MS, maskClickable: true, position: 'center' });
+      return toast;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
 }
 
@@ -58,9 +65,15 @@ function open(
   };
   if (toast) toast.show(props);
   else
-    void preloadOverlay().then((t) => {
-      if (gen === generation) t.show(props);
-    });
+    preloadOverlay().then(
+      (t) => {
+        if (gen === generation) t.show(props);
+      },
+      () => {
+        // Its code could not be fetched: nothing shows, and the next call tries again.
+        if (gen === generation) showing = false;
+      },
+    );
 }
 
 export const LoadingOverlay = {

@@ -1,15 +1,28 @@
-import { Capacitor } from '@capacitor/core';
-import { Preferences as NativePreferences, type PreferencesPlugin } from '@capacitor/preferences';
-import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+import type { PreferencesPlugin } from '@capacitor/preferences';
+import { Platform } from '@/utils/platform';
 import type { PrefKey, PrefKeyOf, PrefValues } from './pref_keys';
 
 export type { PrefKey, PrefKeyOf, PrefValue, PrefValues } from './pref_keys';
 
-// In a browser the plugin's own web store (localStorage) is used directly, so that opening the
-// store at start-up waits for no extra module.
-const Preferences: PreferencesPlugin = Capacitor.isNativePlatform()
-  ? NativePreferences
-  : new PreferencesWeb();
+type Store = Pick<PreferencesPlugin, 'keys' | 'get' | 'set' | 'remove'>;
+
+// In a browser the store is the plugin's web store, written out here: the entries it keeps in
+// localStorage under its "CapacitorStorage." prefix, so that the first screen carries no plugin
+// code and opening the store waits for no module. On a phone it is the plugin, loaded as the
+// store opens.
+const WEB_PREFIX = 'CapacitorStorage.';
+const webStore: Store = {
+  keys: () =>
+    Promise.resolve({
+      keys: Object.keys(localStorage)
+        .filter((k) => k.startsWith(WEB_PREFIX))
+        .map((k) => k.slice(WEB_PREFIX.length)),
+    }),
+  get: ({ key }) => Promise.resolve({ value: localStorage.getItem(WEB_PREFIX + key) }),
+  set: ({ key, value }) => Promise.resolve(localStorage.setItem(WEB_PREFIX + key, value)),
+  remove: ({ key }) => Promise.resolve(localStorage.removeItem(WEB_PREFIX + key)),
+};
+let Preferences: Store = webStore;
 
 // The key-value preferences store, loaded into memory once at start-up (`Prefs.init`, awaited).
 // Reads are synchronous from memory; writes go to memory at once and through to the store
@@ -30,6 +43,7 @@ function write(key: PrefKey, value: string): void {
 
 export const Prefs = {
   async init(): Promise<void> {
+    if (Platform.isNative) Preferences = (await import('@capacitor/preferences')).Preferences;
     memory.clear();
     const { keys } = await Preferences.keys();
     const values = await Promise.all(keys.map((key) => Preferences.get({ key })));

@@ -1,43 +1,87 @@
-// Work that can wait until the first screen is on: the first request's road, the overlay's toast,
-// the video controller. The app root reports its first commit. The held loads (the first reply's
-// road) leave as soon as that frame is drawn, ahead of everything else; the queued work then runs
-// when the browser is idle, so none of it competes with drawing the first screen.
+// The order in which start-up asks the network for things. The app root reports its first commit.
+//
+// 1. The first screen: its code, then its data requests, which leave as the screen is built.
+// 2. The held loads (the first reply's road: the JSON codec and the readers) leave as soon as the
+//    first frame is drawn; the first screen's fixed pictures once its data has arrived (at the
+//    latest `PICTURE_WAIT_MS` later), so that on a server that takes six requests at a time they
+//    never hold back a data request (the first screen's, or the one a tap sends).
+// 3. Preloads (the other tabs' code, the overlay's toast, the controllers, the start-up checks):
+//    queued with `afterFirstScreen` / `preload`, they yield to data. One starts only when the
+//    first screen is on, the browser is idle and no data request is under way (the visible
+//    screen's replies have arrived), and never more than a couple run at a time, so that on a
+//    slow connection a request a tap sends shares the line with little. A tap on a tab raises
+//    what that tab needs (`raise`): its code loads at once, ahead of everything queued, and the
+//    queue waits until it is there.
 
 type Work = () => void | Promise<unknown>;
 
+/** Preloads under way at once, at most. */
+export const MAX_PRELOADS = 2;
+
 const waiting: Work[] = [];
+// Keyed preloads still waiting: their result, shared by every caller of the key.
+const queued = new Map<string, Promise<unknown>>();
 let shown = false;
-let running = false;
 let holding = false;
+let running = 0;
+let busy = 0;
+let pumpPlanned = false;
 let release: () => void = () => undefined;
 const drawn = new Promise<void>((resolve) => (release = resolve));
-// A task after the release: by then the held loads have asked for their files.
+/** The first screen's pictures wait for its data this long after the first frame, at most. */
+export const PICTURE_WAIT_MS = 3000;
+// A task after the release (the held loads have asked for their files) and no data request under
+// way: the pictures may come.
 let roadAsked = false;
-const asked = drawn.then(
-  () =>
-    new Promise<void>((resolve) =>
-      setTimeout(() => {
-        roadAsked = true;
-        resolve();
-      }, 0),
-    ),
+let picturesFree = false;
+let freePictures: () => void = () => undefined;
+const pictures = new Promise<void>(
+  (resolve) =>
+    (freePictures = () => {
+      if (picturesFree) return;
+      picturesFree = true;
+      resolve();
+    }),
+);
+void drawn.then(() =>
+  setTimeout(() => {
+    roadAsked = true;
+    if (busy === 0) freePictures();
+    setTimeout(freePictures, PICTURE_WAIT_MS);
+  }, 0),
 );
 
-// Queued work runs in order; work that answers a promise (the first path's loads) is waited for
-// before the next starts, so that what a tap needs first is not queued behind the rest.
-async function runQueue(): Promise<void> {
-  if (running) return;
-  running = true;
-  while (waiting.length > 0) {
-    const result = waiting.shift()!();
-    if (result) await result.catch(() => undefined);
-  }
-  running = false;
+function whenIdle(run: () => void): void {
+  const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 1));
+  setTimeout(() => idle(run), 0);
 }
 
-function runWhenIdle(): void {
-  const whenIdle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 1));
-  setTimeout(() => whenIdle(() => void runQueue()), 0);
+function planPump(): void {
+  if (pumpPlanned || !shown) return;
+  pumpPlanned = true;
+  whenIdle(() => {
+    pumpPlanned = false;
+    pump();
+  });
+}
+
+function pump(): void {
+  while (shown && busy === 0 && running < MAX_PRELOADS && waiting.length > 0) {
+    const work = waiting.shift()!;
+    running++;
+    let result: void | Promise<unknown>;
+    try {
+      result = work();
+    } catch {
+      result = undefined;
+    }
+    const settled = () => {
+      running--;
+      planPump();
+    };
+    if (result) result.then(settled, settled);
+    else settled();
+  }
 }
 
 /**
@@ -55,26 +99,86 @@ export function firstScreenIdle(): Promise<void> {
 }
 
 /**
- * Whether the held loads have asked for their files (or nothing is held). The first screen's
- * pictures wait for it: on a connection that serves a few requests at a time they would otherwise
- * take every one of them, and the first reply's road would queue behind pictures.
+ * Whether the first screen's fixed pictures may ask for their files: the held loads have left and
+ * the first screen's data has arrived (or nothing is held).
  */
-export function firstRoadAsked(): boolean {
-  return !holding || roadAsked;
+export function picturesMayLoad(): boolean {
+  return !holding || picturesFree;
 }
 
-/** Resolves once `firstRoadAsked()` holds. */
-export function whenFirstRoadAsked(): Promise<void> {
-  return firstRoadAsked() ? Promise.resolve() : asked;
+/** Resolves once `picturesMayLoad()` holds. */
+export function whenPicturesMayLoad(): Promise<void> {
+  return picturesMayLoad() ? Promise.resolve() : pictures;
+}
+
+export interface PreloadOptions {
+  /** While a preload of this key waits in the queue, its callers share it. */
+  key?: string;
+  /** Ahead of the preloads queued so far (what the screen shows next, such as a start-up dialog). */
+  first?: boolean;
 }
 
 /**
- * Runs `work` once the first screen is on and the browser is idle, after the work queued before
- * it (and after the promise such work answered has settled).
+ * Queues `work` as a preload: it runs once the first screen is on, the browser is idle and no
+ * data request is under way, after the preloads queued before it have started, with at most
+ * `MAX_PRELOADS` running (a work that answers a promise runs until that promise settles).
  */
-export function afterFirstScreen(work: Work): void {
-  waiting.push(work);
-  if (shown) runWhenIdle();
+export function afterFirstScreen(work: Work, options: PreloadOptions = {}): void {
+  preload(async () => void (await work()), options).catch(() => undefined);
+}
+
+/** `afterFirstScreen` for a load whose result the caller wants: resolves or rejects with it. */
+export function preload<T>(
+  load: () => Promise<T>,
+  { key, first }: PreloadOptions = {},
+): Promise<T> {
+  const waitingForKey = key === undefined ? undefined : queued.get(key);
+  if (waitingForKey) return waitingForKey as Promise<T>;
+  const result = new Promise<T>((resolve, reject) => {
+    const work = () => {
+      if (key !== undefined) queued.delete(key);
+      return load().then(resolve, reject);
+    };
+    if (first) waiting.unshift(work);
+    else waiting.push(work);
+  });
+  if (key !== undefined) queued.set(key, result);
+  planPump();
+  return result;
+}
+
+/**
+ * Marks a request for the screen's data as under way until the returned function runs: no preload
+ * starts meanwhile. The request layer calls it for every request.
+ */
+export function dataRequestStarted(): () => void {
+  busy++;
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    busy--;
+    if (busy > 0) return;
+    if (roadAsked) freePictures();
+    planPump();
+  };
+}
+
+/**
+ * Runs `load` at once, ahead of every queued preload, and holds the queue until it has settled:
+ * what a tab needs when it is tapped (its code), so that it does not wait behind preloads.
+ */
+export function raise<T>(load: () => Promise<T>): Promise<T> {
+  const done = dataRequestStarted();
+  let result: Promise<T>;
+  try {
+    result = load();
+  } catch (error) {
+    done();
+    return Promise.reject(error);
+  }
+  result.then(done, done);
+  return result;
 }
 
 /** Called by the app root once its first screen is committed. */
@@ -84,5 +188,5 @@ export function firstScreenShown(): void {
   // Released in a task after the next frame: once the first screen is painted, the held loads
   // take the connections before the idle-time work asks for any.
   requestAnimationFrame(() => setTimeout(release, 0));
-  runWhenIdle();
+  planPump();
 }

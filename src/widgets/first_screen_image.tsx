@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { firstRoadAsked, whenFirstRoadAsked } from '@/utils/first_screen';
+import { picturesMayLoad, whenPicturesMayLoad } from '@/utils/first_screen';
 
 export interface FirstScreenImageProps {
   src: string;
@@ -11,15 +11,15 @@ export interface FirstScreenImageProps {
 
 /**
  * A fixed picture of the first screen (an icon, the logo). It keeps its box from the start and
- * asks for its file once the first reply's road has left, so that the pictures do not take the
- * connections that road needs.
+ * asks for its file once the first screen's data has arrived (`whenPicturesMayLoad`), so that the
+ * pictures do not take the connections the data requests need.
  */
 export function FirstScreenImage({ src, alt, className, width, height }: FirstScreenImageProps) {
-  const [ready, setReady] = useState(firstRoadAsked);
+  const [ready, setReady] = useState(picturesMayLoad);
   useEffect(() => {
     if (ready) return;
     let current = true;
-    void whenFirstRoadAsked().then(() => current && setReady(true));
+    void whenPicturesMayLoad().then(() => current && setReady(true));
     return () => {
       current = false;
     };

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
+import { preload, raise } from '@/utils/first_screen';
 import { PHONE_VIEWPORT, type WindowedListProps } from './windowed_list_props';
 
-// The windowing library is a chunk of its own, preloaded right after the first screen
+// The windowing library is a chunk of its own, preloaded behind the first screen's data
 // (`preloadWindowedList`), so the tab pages that hold long lists stay light. Until it is there a
 // list draws the rows of its first screen plainly, so data that arrives first is on screen at
-// once; the windowed body then takes over.
+// once; the windowed body then takes over. A list with more rows than that asks for it at once.
 
 export type { WindowedListProps } from './windowed_list_props';
 
@@ -42,21 +43,28 @@ function firstScreenRows(estimateRowHeight: number): number {
  */
 export function WindowedList<T>(props: WindowedListProps<T>) {
   const [Loaded, setLoaded] = useState<Body | null>(() => body);
+  const { items, columns = 1, estimateRowHeight, renderItem, className, rowClassName } = props;
+  const allRows = Math.ceil(items.length / columns);
+  const plainRows = firstScreenRows(estimateRowHeight);
+  const needed = allRows > plainRows;
   useEffect(() => {
     if (Loaded) return;
     let live = true;
-    preloadWindowedList().then(
+    // Rows beyond the plain first screen wait for the body: it goes ahead of the preloads then.
+    const load = needed
+      ? raise(preloadWindowedList)
+      : preload(preloadWindowedList, { key: 'windowed-list' });
+    load.then(
       (b) => live && setLoaded(() => b),
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [Loaded]);
+  }, [Loaded, needed]);
   if (Loaded) return <Loaded {...props} />;
-  const { items, columns = 1, estimateRowHeight, renderItem, className, rowClassName } = props;
   const { header, footer, wrap = (content) => content, style } = props;
-  const rowCount = Math.min(Math.ceil(items.length / columns), firstScreenRows(estimateRowHeight));
+  const rowCount = Math.min(allRows, plainRows);
   return (
     <div className={className} style={{ overflowY: 'auto', ...style }}>
       {wrap(

@@ -2,6 +2,7 @@
    each class takes its fields from its field table through the interface of the same name */
 import { $AdUrlEntityFromJson, $AdUrlEntityToJson } from '@/generated/json/ad_url_entity.g';
 import type { EntityFields, FieldTable, JsonObjectInput } from '@/generated/json/base/entity_table';
+import { registerEntityClasses } from '@/generated/json/base/json_convert_content';
 import type { JsonObject } from '@/model/json_value';
 
 /** The keys of `AdUrlEntity` in reader order, with their kinds. */
@@ -25,3 +26,6 @@ export class AdUrlEntity {
     return $AdUrlEntityToJson(this);
   }
 }
+
+// Registered by name (a minified build renames classes) for the readers of nested records.
+registerEntityClasses([['AdUrlEntity', AdUrlEntity]]);

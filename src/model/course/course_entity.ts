@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
    each class takes its fields from its field table through the interface of the same name */
 import type { EntityFields, FieldTable, JsonObjectInput } from '@/generated/json/base/entity_table';
+import { registerEntityClasses } from '@/generated/json/base/json_convert_content';
 import { $CourseEntityFromJson, $CourseEntityToJson } from '@/generated/json/course_entity.g';
 import type { JsonObject } from '@/model/json_value';
 
@@ -47,3 +48,6 @@ export class CourseEntity {
     return $CourseEntityToJson(this);
   }
 }
+
+// Registered by name (a minified build renames classes) for the readers of nested records.
+registerEntityClasses([['CourseEntity', CourseEntity]]);

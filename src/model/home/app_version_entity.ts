@@ -5,6 +5,7 @@ import {
   $AppVersionEntityToJson,
 } from '@/generated/json/app_version_entity.g';
 import type { EntityFields, FieldTable, JsonObjectInput } from '@/generated/json/base/entity_table';
+import { registerEntityClasses } from '@/generated/json/base/json_convert_content';
 import type { JsonObject } from '@/model/json_value';
 
 /** The keys of `AppVersionEntity` in reader order, with their kinds. */
@@ -31,3 +32,6 @@ export class AppVersionEntity {
     return $AppVersionEntityToJson(this);
   }
 }
+
+// Registered by name (a minified build renames classes) for the readers of nested records.
+registerEntityClasses([['AppVersionEntity', AppVersionEntity]]);

@@ -5,6 +5,7 @@ import {
   $BankMenuEntityToJson,
 } from '@/generated/json/bank_menu_entity.g';
 import type { EntityFields, FieldTable, JsonObjectInput } from '@/generated/json/base/entity_table';
+import { registerEntityClasses } from '@/generated/json/base/json_convert_content';
 import type { JsonObject } from '@/model/json_value';
 
 /** The keys of `BankMenuEntity` in reader order, with their kinds. */
@@ -32,3 +33,6 @@ export class BankMenuEntity {
     return $BankMenuEntityToJson(this);
   }
 }
+
+// Registered by name (a minified build renames classes) for the readers of nested records.
+registerEntityClasses([['BankMenuEntity', BankMenuEntity]]);

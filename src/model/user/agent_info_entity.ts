@@ -5,6 +5,7 @@ import {
   $AgentInfoEntityToJson,
 } from '@/generated/json/agent_info_entity.g';
 import type { EntityFields, FieldTable, JsonObjectInput } from '@/generated/json/base/entity_table';
+import { registerEntityClasses } from '@/generated/json/base/json_convert_content';
 import type { JsonObject } from '@/model/json_value';
 
 /** The keys of `AgentInfoEntity` in reader order, with their kinds. */
@@ -42,3 +43,6 @@ export class AgentInfoEntity {
     return $AgentInfoEntityToJson(this);
   }
 }
+
+// Registered by name (a minified build renames classes) for the readers of nested records.
+registerEntityClasses([['AgentInfoEntity', AgentInfoEntity]]);

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { allCourseCategory, queryCourses } from '@/api/course';
 import type { CourseCategoryEntity } from '@/model/course/course_category_entity';
 import type { CourseEntity } from '@/model/course/course_entity';
-import { loadModel } from '@/model/load_model';
+import { loadFirstReaders } from '@/model/load_model';
+import { LoadErrorView } from '@/nav/page_error_boundary';
 import { screenMetrics } from '@/utils/screen';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { AppColors, argbToCss } from '@/widgets/constant';
@@ -34,12 +35,17 @@ export function CoursePage() {
   const categoryGuard = useLoadGuard();
   const pageGuard = useLoadGuard();
 
+  // The reply could not be read (the readers' code did not arrive): the error view with "重试".
+  const [unreadable, setUnreadable] = useState(false);
+
   const _loadCategory = useCallback(async () => {
     const ticket = categoryGuard.next();
-    const [outcome, { CourseCategoryEntity }] = await Promise.all([
-      allCourseCategory(),
-      loadModel(),
-    ]);
+    const loaded = await Promise.all([allCourseCategory(), loadFirstReaders()]).catch(() => null);
+    if (loaded == null) {
+      if (ticket.current) setUnreadable(true);
+      return;
+    }
+    const [outcome, { CourseCategoryEntity }] = loaded;
     if (!ticket.current || !outcome.ok) return;
     const list = outcome.data;
     if (list == null) return;
@@ -51,7 +57,11 @@ export function CoursePage() {
   const _loadPage = useCallback(
     async (position: number) => {
       const ticket = pageGuard.next();
-      const outcome = await queryCourses(position);
+      const outcome = await queryCourses(position).catch(() => null);
+      if (outcome == null) {
+        if (ticket.current) setUnreadable(true);
+        return;
+      }
       if (!ticket.current || !outcome.ok) return;
       const list = outcome.data;
       if (list == null) return;
@@ -64,13 +74,20 @@ export function CoursePage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void _loadCategory();
+    // The list first: on a server that takes a few requests at a time it is what the tab shows.
     void _loadPage(0);
+    void _loadCategory();
   }, [_loadCategory, _loadPage]);
 
   const select = (i: number) => {
     setCurrentIndex(i);
     void _loadPage(i);
+  };
+
+  const retry = () => {
+    setUnreadable(false);
+    void _loadPage(_currentIndex);
+    if (_categories.length === 0) void _loadCategory();
   };
 
   const width = categoryEntryWidth(screenMetrics().width, _categories.length);
@@ -104,14 +121,18 @@ export function CoursePage() {
           })}
         </div>
       </nav>
-      <WindowedList
-        className="app-page__body course-page__grid-scroll"
-        rowClassName="course-page__grid-row"
-        items={_courses}
-        columns={2}
-        estimateRowHeight={ROW_HEIGHT_ESTIMATE}
-        renderItem={(c, i) => <CourseCard key={i} course={c} />}
-      />
+      {unreadable ? (
+        <LoadErrorView onRetry={retry} />
+      ) : (
+        <WindowedList
+          className="app-page__body course-page__grid-scroll"
+          rowClassName="course-page__grid-row"
+          items={_courses}
+          columns={2}
+          estimateRowHeight={ROW_HEIGHT_ESTIMATE}
+          renderItem={(c, i) => <CourseCard key={i} course={c} />}
+        />
+      )}
     </div>
   );
 }

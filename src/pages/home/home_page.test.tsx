@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { StrictMode } from 'react';
 import { CommonPaths } from '@/api/common';
 import { HomePaths } from '@/api/home';
@@ -29,6 +29,9 @@ beforeEach(() => {
   );
 });
 afterEach(() => setConnectivitySourceForTest(null));
+
+/** Resolves once the page listens to the network (its subscription is a preload). */
+const subscribed = () => waitFor(() => expect(network.listenerCount).toBe(1));
 
 /** Records the bodies of "api/common/loadHomeData" as sent; `answer` replies to each. */
 function recordHomeLoads(answer: (n: number) => Response | Promise<Response> = () => home()) {
@@ -85,7 +88,7 @@ describe('the advertisement keys', () => {
 describe('the home page set-up', () => {
   beforeEach(() => AppUpgrade.resetForTest());
 
-  it('runs once: the ad request, the version check, one home load, then the consent dialog; the demo offers no upgrade', async () => {
+  it('runs once: one home load, the ad request and the consent dialog, and the version check only once the consent is given', async () => {
     server.resetHandlers();
     const paths: string[] = [];
     server.events.on('request:start', ({ request }) => paths.push(new URL(request.url).pathname));
@@ -95,20 +98,35 @@ describe('the home page set-up', () => {
         <NavigatorHost root={<HomePage />} />
       </StrictMode>,
     );
+    await waitFor(() => expect(paths).toEqual(['/api/common/loadHomeData']));
     expect(await screen.findByText('用户协议和隐私政策')).toBeInTheDocument();
     await screen.findAllByText('精选课程');
-    await waitFor(() =>
-      expect(paths.sort()).toEqual([
-        '/api/common/appVersion/android',
-        '/api/common/getAdUrlWithSign',
-        '/api/common/loadHomeData',
-      ]),
-    );
-    expect(network.listenerCount).toBe(1);
+    await waitFor(() => expect(network.listenerCount).toBe(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect([...paths].sort()).toEqual(['/api/common/getAdUrlWithSign', '/api/common/loadHomeData']);
+    fireEvent.click(screen.getByText('同 意', { exact: false }));
+    await waitFor(() => expect(paths).toContain('/api/common/appVersion/android'));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     // A new user sees one thing at a time: the demo reports no newer version unless asked to.
     expect(screen.queryByText('发现新版本')).toBeNull();
+    expect(paths.filter((p) => p.endsWith('loadHomeData'))).toHaveLength(1);
     server.events.removeAllListeners();
+  });
+
+  it('with an upgrade on offer at the first start, shows the consent alone, then the offer', async () => {
+    server.resetHandlers();
+    window.history.replaceState(null, '', `/?${DEMO_UPGRADE_PARAM}`);
+    try {
+      render(<NavigatorHost root={<HomePage />} />);
+      expect(await screen.findByText('用户协议和隐私政策')).toBeInTheDocument();
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+      expect(screen.queryByText('发现新版本')).toBeNull();
+      fireEvent.click(screen.getByText('同 意', { exact: false }));
+      expect(await screen.findByText('发现新版本')).toBeInTheDocument();
+      expect(screen.queryByText('用户协议和隐私政策')).toBeNull();
+    } finally {
+      window.history.replaceState(null, '', '/');
+    }
   });
 
   it('the demo offers an upgrade when opened with "?demo-upgrade"', async () => {
@@ -143,42 +161,66 @@ describe('the home page set-up', () => {
     await waitFor(() => expect(bodies).toEqual([sent]));
   });
 
-  it('follows the network: no load without one, a load at each connected report', async () => {
+  it('loads as it is first drawn, without waiting for the network plugin', async () => {
     Prefs.resetForTest({ isAuthed: true });
-    network.state = 'none';
+    // A network plugin whose code never arrives.
+    const never = new Promise<never>(() => undefined);
+    setConnectivitySourceForTest({ current: () => never, listen: () => never });
+    const bodies = recordHomeLoads();
+    renderWithNavigator(<HomePage />);
+    expect(await screen.findByText('英语精讲班')).toBeInTheDocument();
+    expect(bodies).toHaveLength(1);
+  });
+
+  it('then follows the network: a load at each change to a connected state', async () => {
+    Prefs.resetForTest({ isAuthed: true });
     const bodies = recordHomeLoads();
     const view = renderWithNavigator(<HomePage />);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    expect(bodies).toHaveLength(0);
-    act(() => network.change('wifi'));
-    await waitFor(() => expect(bodies).toHaveLength(1));
+    await subscribed();
+    // The state at subscription: the first load has covered it.
+    expect(bodies).toHaveLength(1);
     act(() => network.change('cellular'));
     await waitFor(() => expect(bodies).toHaveLength(2));
+    act(() => network.change('wifi'));
+    await waitFor(() => expect(bodies).toHaveLength(3));
     act(() => network.change('none'));
     act(() => network.change('unknown'));
-    await waitFor(() => expect(bodies).toHaveLength(3));
+    await waitFor(() => expect(bodies).toHaveLength(4));
     view.unmount();
     expect(network.listenerCount).toBe(0);
   });
 
+  it('a first load that found no network loads again at the first connected report', async () => {
+    Prefs.resetForTest({ isAuthed: true });
+    network.state = 'none';
+    const bodies = recordHomeLoads((n) => (n === 1 ? HttpResponse.error() : home()));
+    renderWithNavigator(<HomePage />);
+    await subscribed();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(bodies).toHaveLength(1);
+    act(() => network.change('wifi'));
+    expect(await screen.findByText('英语精讲班')).toBeInTheDocument();
+    expect(bodies).toHaveLength(2);
+  });
+
   it('a reply of an earlier load never replaces the data of a later one', async () => {
     Prefs.resetForTest({ isAuthed: true });
-    let releaseFirst: () => void = () => undefined;
-    const firstHeld = new Promise<void>((r) => (releaseFirst = r));
+    let releaseSecond: () => void = () => undefined;
+    const secondHeld = new Promise<void>((r) => (releaseSecond = r));
     recordHomeLoads(async (n) => {
-      if (n === 1) {
-        await firstHeld;
-        return home([course(1, '旧目标的课程')]);
+      if (n === 2) {
+        await secondHeld;
+        return home([course(2, '旧目标的课程')]);
       }
-      return home([course(2, '新目标的课程')]);
+      return home([course(n, n === 1 ? '第一次的课程' : '新目标的课程')]);
     });
     renderWithNavigator(<HomePage />);
-    await waitFor(() => expect(network.listenerCount).toBe(1));
+    await screen.findByText('第一次的课程');
+    await subscribed();
     act(() => network.change('cellular'));
+    act(() => network.change('wifi'));
     expect(await screen.findByText('新目标的课程')).toBeInTheDocument();
-    releaseFirst();
+    releaseSecond();
     await act(async () => {
       await new Promise((r) => setTimeout(r, 30));
     });
@@ -216,6 +258,7 @@ describe('the home page content', () => {
     const bodies = recordHomeLoads((n) => (n === 1 ? home([course(1, '英语精讲班')]) : reply()));
     renderWithNavigator(<HomePage />);
     await screen.findByText('英语精讲班');
+    await subscribed();
     act(() => network.change('cellular'));
     await waitFor(() => expect(bodies).toHaveLength(2));
     await act(async () => {

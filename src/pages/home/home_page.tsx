@@ -6,12 +6,14 @@ import type {
   HomeDataEntity,
   HomeDataTeachers,
 } from '@/model/home/home_data_entity';
-import { loadModel } from '@/model/load_model';
+import { loadFirstReaders } from '@/model/load_model';
 import { Navigator } from '@/nav/navigator';
+import { LoadErrorView } from '@/nav/page_error_boundary';
 import { openCourseInfo } from '@/pages/course/course_actions';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { AuthedPush } from '@/session/authed_push';
 import { UserUtils } from '@/session/user_utils';
+import { runStartUpChecks } from '@/startup/start_up_checks';
 import { Prefs } from '@/storage/preferences';
 import { debugPrint } from '@/utils/debug';
 import { afterFirstScreen } from '@/utils/first_screen';
@@ -80,7 +82,7 @@ export function menuTaped(position: number): void {
 
 /** The course record the course detail page takes, from the keys of a home course row. */
 async function openHomeCourse(c: HomeDataCourses): Promise<void> {
-  const { CourseEntity } = await loadModel();
+  const { CourseEntity } = await loadFirstReaders();
   void openCourseInfo(
     CourseEntity.fromJson({
       id: c.id,
@@ -104,48 +106,75 @@ async function openHomeCourse(c: HomeDataCourses): Promise<void> {
  */
 export function HomePage() {
   const [home, setHome] = useState<HomeDataEntity | null>(null);
+  // The last load's reply could not be read (the readers' code did not arrive): the error view.
+  const [unreadable, setUnreadable] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const homeGuard = useLoadGuard();
 
   // Loads overlap (a connectivity report during a load the dialog started): only the answer of the
-  // latest load is shown, so the tab never goes back to the data of an earlier target.
-  const _loadHomeData = useCallback(async () => {
+  // latest load is shown, so the tab never goes back to the data of an earlier target. Answers
+  // whether the load got the record.
+  const _loadHomeData = useCallback(async (): Promise<boolean> => {
     const ticket = homeGuard.next();
-    const outcome = await loadHomeData();
-    if (!ticket.current || !outcome.ok || outcome.data == null) return;
+    let outcome: Awaited<ReturnType<typeof loadHomeData>>;
+    try {
+      outcome = await loadHomeData();
+    } catch {
+      debugPrint('the home data could not be read');
+      if (ticket.current) setUnreadable(true);
+      return false;
+    }
+    if (!ticket.current) return false;
+    setUnreadable(false);
+    if (!outcome.ok || outcome.data == null) return false;
     setHome(outcome.data);
+    return true;
   }, [homeGuard]);
 
   const setUp = useRef(false);
+  const firstLoad = useRef<Promise<boolean> | null>(null);
   useEffect(() => {
     if (setUp.current) return;
     setUp.current = true;
-    void adUrlReq();
-    // The consent dialog shows once the page's set-up has finished. Both checks load with their
-    // first use, queued behind the first reply's road (they must not hold up a tab's first list).
-    afterFirstScreen(
-      () =>
-        void import('@/startup/app_protocol')
-          .then(({ AppProtocol }) => AppProtocol.instance.checkAuthority())
-          .catch(() => debugPrint('consent check could not load')),
+    // The advertisement keys are for later pages: a preload, behind the tab's data.
+    afterFirstScreen(() =>
+      adUrlReq().catch(() => debugPrint('the advertisement keys could not be read')),
     );
-    afterFirstScreen(
-      () =>
-        void import('@/startup/app_upgrade')
-          .then(({ AppUpgrade }) => AppUpgrade.instance.checkVersion())
-          .catch(() => debugPrint('version check could not load')),
-    );
+    // The consent dialog, then the version check, behind the tab's first data.
+    runStartUpChecks();
   }, []);
 
-  // The home data follows the network: the current state when the tab is set up, then every
-  // change to a connected state (also from one connected kind to another).
-  useEffect(
-    () =>
-      subscribeConnectivity((kind) => {
-        if (kind !== 'none') void _loadHomeData();
-      }),
-    [_loadHomeData],
-  );
+  // The first load leaves as the tab is first drawn, waiting for nothing. The home data then
+  // follows the network: the subscription (whose plugin code is a preload, behind the screen's
+  // data) reports the state at subscription, which loads again only when the first load got no
+  // record (it found no network, say), and then every change to a connected state (also from one
+  // connected kind to another), which loads again.
+  useEffect(() => {
+    firstLoad.current ??= _loadHomeData();
+    const loaded = firstLoad.current;
+    let live = true;
+    let cancel: (() => void) | null = null;
+    afterFirstScreen(async () => {
+      const gotRecord = await loaded;
+      if (!live) return;
+      let initial = true;
+      cancel = subscribeConnectivity((kind) => {
+        const atSubscription = initial;
+        initial = false;
+        if (kind === 'none' || (atSubscription && gotRecord)) return;
+        void _loadHomeData();
+      });
+    });
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, [_loadHomeData]);
+
+  const retry = () => {
+    setUnreadable(false);
+    void _loadHomeData();
+  };
 
   const showTargetSetting = () =>
     void Navigator.push(
@@ -182,37 +211,46 @@ export function HomePage() {
           <span className="home-page__spacer" />
         </div>
       </header>
-      <div className="app-page__body home-page__body">
-        <nav className="home-page__menus" aria-label="首页菜单">
-          {MENUS.map((m, i) => (
-            <button key={i} type="button" className="home-page__menu" onClick={() => menuTaped(i)}>
-              <FirstScreenImage src={menuIcon(i)} alt="" width={40} height={40} />
-              <span>{m.title}</span>
-            </button>
-          ))}
-        </nav>
-        {courses.length > 0 ? (
-          <section className="home-page__section" aria-label="精选课程">
-            <HomeSectionHeading icon="images/icons/homepac.png" title="精选课程" />
-            {courses.map((c, i) => (
-              <HomeCourseRow
+      {unreadable ? (
+        <LoadErrorView onRetry={retry} />
+      ) : (
+        <div className="app-page__body home-page__body">
+          <nav className="home-page__menus" aria-label="首页菜单">
+            {MENUS.map((m, i) => (
+              <button
                 key={i}
-                course={c}
-                coverHeight={75}
-                onTap={() => void openHomeCourse(c)}
-              />
+                type="button"
+                className="home-page__menu"
+                onClick={() => menuTaped(i)}
+              >
+                <FirstScreenImage src={menuIcon(i)} alt="" width={40} height={40} />
+                <span>{m.title}</span>
+              </button>
             ))}
+          </nav>
+          {courses.length > 0 ? (
+            <section className="home-page__section" aria-label="精选课程">
+              <HomeSectionHeading icon="images/icons/homepac.png" title="精选课程" />
+              {courses.map((c, i) => (
+                <HomeCourseRow
+                  key={i}
+                  course={c}
+                  coverHeight={75}
+                  onTap={() => void openHomeCourse(c)}
+                />
+              ))}
+            </section>
+          ) : null}
+          <section className="home-page__section" aria-label="教研团队">
+            <HomeSectionHeading icon="images/icons/teacher.png" title="教研团队" />
+            <div className="home-page__teachers">
+              {teachers.map((t, i) => (
+                <TeacherCard key={i} teacher={t} />
+              ))}
+            </div>
           </section>
-        ) : null}
-        <section className="home-page__section" aria-label="教研团队">
-          <HomeSectionHeading icon="images/icons/teacher.png" title="教研团队" />
-          <div className="home-page__teachers">
-            {teachers.map((t, i) => (
-              <TeacherCard key={i} teacher={t} />
-            ))}
-          </div>
-        </section>
-      </div>
+        </div>
+      )}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { lazyPage } from '@/nav/lazy_page';
 import { CoursePage } from '@/pages/course/course_page';
 import { HomePage } from '@/pages/home/home_page';
+import { afterFirstScreen } from '@/utils/first_screen';
 import { AppColors, argbToCss } from '@/widgets/constant';
 import { TabBarItem } from './tab_bar_item';
 import './index_page.css';
@@ -13,8 +14,9 @@ interface TabPage {
   keepAlive: boolean;
 }
 
-// The tabs made anew at each visit load apart from the first screen: asked for right after it
-// (`preloadTabs`), so that a tap finds them there.
+// The tabs made anew at each visit load apart from the first screen: preloaded behind the first
+// screen's data (`preloadTabs`), so that a tap usually finds them there. A tap on one whose code
+// has not arrived raises it above the queued preloads (`lazyPage` does that for every page).
 const loadStudy = () => import('@/pages/study/study_page');
 const loadPosts = () => import('@/pages/post/post_list_page');
 const loadMine = () => import('@/pages/mine/mine_page');
@@ -22,9 +24,14 @@ const StudyPage = lazyPage<object, 'StudyPage'>(loadStudy, 'StudyPage');
 const PostListPage = lazyPage<object, 'PostListPage'>(loadPosts, 'PostListPage');
 const MinePage = lazyPage<object, 'MinePage'>(loadMine, 'MinePage');
 
-/** Loads the code of the tabs that are not on the first screen. */
-export function preloadTabs(): Promise<unknown> {
-  return Promise.all([loadStudy(), loadPosts(), loadMine()]);
+/** Queues the code of the tabs that are not on the first screen, the lightest first. */
+export function preloadTabs(): void {
+  for (const [key, load] of [
+    ['tab:mine', loadMine],
+    ['tab:study', loadStudy],
+    ['tab:posts', loadPosts],
+  ] as const)
+    afterFirstScreen(() => load().catch(() => undefined), { key });
 }
 
 const PAGES: TabPage[] = [

@@ -89,9 +89,10 @@ export function MinePage() {
   const getUserInfo = useCallback(async () => {
     if (UserUtils.userIsLogined()) {
       const asked = UserUtils.currentSession();
-      const outcome = await requestUserInfo();
+      // null: the reply could not be read (the readers' code did not arrive).
+      const outcome = await requestUserInfo().catch(() => null);
       // A reply asked for in an earlier session never lands in the next user's cache.
-      if (outcome.ok && outcome.data) UserUtils.storeUser(outcome.data, asked);
+      if (outcome?.ok && outcome.data) UserUtils.storeUser(outcome.data, asked);
     }
     redraw();
   }, [redraw]);

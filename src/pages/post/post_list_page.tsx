@@ -25,7 +25,8 @@ export function PostListPage() {
   const actions = usePostActions(reload);
 
   useEffect(() => {
-    void load();
+    // A reply that cannot be read (the readers' code did not arrive) keeps the feed as it is.
+    load().catch(() => undefined);
   }, [load]);
 
   const openPost = useCallback((post: PostItemEntity) => {

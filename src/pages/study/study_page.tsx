@@ -80,8 +80,9 @@ export function StudyPage() {
   const _loadPage = useCallback(async () => {
     if (!UserUtils.userIsLogined()) return;
     const ticket = guard.next();
-    const outcome = await userBought();
-    if (!ticket.current || !outcome.ok) return;
+    // null: the reply could not be read (the readers' code did not arrive); nothing changes.
+    const outcome = await userBought().catch(() => null);
+    if (!ticket.current || !outcome?.ok) return;
     if (outcome.data != null) setCourses(outcome.data);
   }, [guard]);
 

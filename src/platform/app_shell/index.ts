@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { Obs } from '@/utils/observable';
+import { Platform } from '@/utils/platform';
 
 // Ending the app. On a phone the process ends; in a browser the stand-in records the request and
 // the app root shows nothing further.
@@ -9,7 +9,7 @@ export const AppShell = {
   exited: new Obs(false),
 
   async exit(): Promise<void> {
-    if (Capacitor.isNativePlatform()) {
+    if (Platform.isNative) {
       const { App } = await import('@capacitor/app');
       await App.exitApp();
       return;

@@ -20,6 +20,10 @@ import {
   type EntityName,
   type EntityTypes,
 } from './json_convert_content';
+// The readers of the first screen's replies come with this reader (whatever reads an entity loads
+// them too): the bundler then makes them and it one chunk, which the first frame asks for with a
+// single request. (They use nothing of this module while they load.)
+import '@/model/first_readers';
 
 export type FieldKind =
   'String' | 'int' | 'double' | 'bool' | 'any' | EntityName | `${EntityName}[]`;

@@ -360,17 +360,22 @@ describe('reading by the converter rules', () => {
 });
 
 describe('the registry', () => {
-  it('lists the 53 classes in source order', () => {
+  it('holds the 53 classes once the whole model is loaded', async () => {
+    await import('@/model/index');
     const names = [...JsonConvert._convertFuncMap.keys()];
     expect(names).toHaveLength(53);
-    expect(names.slice(0, 5)).toEqual([
-      'ATestEntity',
-      'AdUrlEntity',
-      'CommentEntity',
-      'CourseCategoryEntity',
-      'CourseDetailEntity',
-    ]);
-    expect(names.slice(-3)).toEqual(['UserPaperEntity', 'WithdrawEntity', 'WrongBookEntity']);
+    expect(new Set(names).size).toBe(53);
+    expect(names).toEqual(expect.arrayContaining(['ATestEntity', 'WrongBookEntity']));
+  });
+
+  it('an entity file loaded alone brings every class its readers name', async () => {
+    // A page that imports one entity file (and nothing else of the model) reads nested records.
+    vi.resetModules();
+    const { CourseDetailEntity: Fresh } = await import('@/model/course/course_detail_entity');
+    const { JsonConvert: FreshConvert } = await import('./json_convert_content');
+    const detail = Fresh.fromJson({ lessons: [{ units: [{ points: [{ id: 9 }] }] }] });
+    expect(detail.lessons?.[0]?.units?.[0]?.points?.[0]?.id).toBe(9);
+    expect([...FreshConvert._convertFuncMap.keys()]).not.toContain('WrongBookEntity');
   });
 
   it('reads each name with its class', () => {

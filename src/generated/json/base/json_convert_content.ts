@@ -16,11 +16,11 @@
 // Debug lines: "asT<" + target + "> " + what failed + " " + the stack trace, written through
 // debugPrint. They never carry the value that failed.
 
-import { ATestEntity } from '@/model/a_test_entity';
-import { AdUrlEntity } from '@/model/course/ad_url_entity';
-import { CommentEntity } from '@/model/course/comment_entity';
-import { CourseCategoryEntity } from '@/model/course/course_category_entity';
-import {
+import type { ATestEntity } from '@/model/a_test_entity';
+import type { AdUrlEntity } from '@/model/course/ad_url_entity';
+import type { CommentEntity } from '@/model/course/comment_entity';
+import type { CourseCategoryEntity } from '@/model/course/course_category_entity';
+import type {
   CourseDetailBooks,
   CourseDetailEntity,
   CourseDetailLessons,
@@ -33,21 +33,25 @@ import {
   CourseLast,
   CoursePaper,
 } from '@/model/course/course_detail_entity';
-import { CourseEntity } from '@/model/course/course_entity';
-import { DoubtEntity, DoubtReplyEntity } from '@/model/course/doubt_entity';
-import { OnlineLessonEntity } from '@/model/course/online_lesson_entity';
-import { QuestionChoices, QuestionEntity } from '@/model/course/question_entity';
-import { RoomUserEntity } from '@/model/course/room_user_entity';
-import { UserCourseEntity } from '@/model/course/user_course_entity';
-import { AppVersionEntity } from '@/model/home/app_version_entity';
-import { BankMenuEntity } from '@/model/home/bank_menu_entity';
-import { CityEntity } from '@/model/home/city_entity';
-import { HomeDataCourses, HomeDataEntity, HomeDataTeachers } from '@/model/home/home_data_entity';
-import { KnowledgeItemEntity } from '@/model/home/knowledge_item_entity';
-import { NewsEntity } from '@/model/home/news_entity';
-import { NewsTypeEntity } from '@/model/home/news_type_entity';
-import { PersonalPushEntity } from '@/model/home/personal_push_entity';
-import {
+import type { CourseEntity } from '@/model/course/course_entity';
+import type { DoubtEntity, DoubtReplyEntity } from '@/model/course/doubt_entity';
+import type { OnlineLessonEntity } from '@/model/course/online_lesson_entity';
+import type { QuestionChoices, QuestionEntity } from '@/model/course/question_entity';
+import type { RoomUserEntity } from '@/model/course/room_user_entity';
+import type { UserCourseEntity } from '@/model/course/user_course_entity';
+import type { AppVersionEntity } from '@/model/home/app_version_entity';
+import type { BankMenuEntity } from '@/model/home/bank_menu_entity';
+import type { CityEntity } from '@/model/home/city_entity';
+import type {
+  HomeDataCourses,
+  HomeDataEntity,
+  HomeDataTeachers,
+} from '@/model/home/home_data_entity';
+import type { KnowledgeItemEntity } from '@/model/home/knowledge_item_entity';
+import type { NewsEntity } from '@/model/home/news_entity';
+import type { NewsTypeEntity } from '@/model/home/news_type_entity';
+import type { PersonalPushEntity } from '@/model/home/personal_push_entity';
+import type {
   SystemParamsCities,
   SystemParamsEntity,
   SystemParamsSubjects,
@@ -60,25 +64,25 @@ import {
   type JsonObject,
   JsonReal,
 } from '@/model/json_value';
-import { FriendReqEntity } from '@/model/post/friend_req_entity';
-import { PostCommentEntity } from '@/model/post/post_comment_entity';
-import { PostItemEntity } from '@/model/post/post_item_entity';
-import { AgentInfoEntity } from '@/model/user/agent_info_entity';
-import { CouponEntity } from '@/model/user/coupon_entity';
-import { OrderDetailEntity } from '@/model/user/order_detail_entity';
-import { OrderEntity } from '@/model/user/order_entity';
-import {
+import type { FriendReqEntity } from '@/model/post/friend_req_entity';
+import type { PostCommentEntity } from '@/model/post/post_comment_entity';
+import type { PostItemEntity } from '@/model/post/post_item_entity';
+import type { AgentInfoEntity } from '@/model/user/agent_info_entity';
+import type { CouponEntity } from '@/model/user/coupon_entity';
+import type { OrderDetailEntity } from '@/model/user/order_detail_entity';
+import type { OrderEntity } from '@/model/user/order_entity';
+import type {
   PaperDetailEntity,
   PaperDetailSections,
   PaperDetailSectionsQuestionList,
   PaperDetailSectionsQuestionListChoices,
 } from '@/model/user/paper_detail_entity';
-import { ReceiptAddressEntity } from '@/model/user/receipt_address_entity';
-import { ScholarshipRecordEntity } from '@/model/user/scholarship_record_entity';
-import { UserInfoEntity } from '@/model/user/user_info_entity';
-import { UserPaperEntity } from '@/model/user/user_paper_entity';
-import { WithdrawEntity } from '@/model/user/withdraw_entity';
-import { WrongBookEntity } from '@/model/user/wrong_book_entity';
+import type { ReceiptAddressEntity } from '@/model/user/receipt_address_entity';
+import type { ScholarshipRecordEntity } from '@/model/user/scholarship_record_entity';
+import type { UserInfoEntity } from '@/model/user/user_info_entity';
+import type { UserPaperEntity } from '@/model/user/user_paper_entity';
+import type { WithdrawEntity } from '@/model/user/withdraw_entity';
+import type { WrongBookEntity } from '@/model/user/wrong_book_entity';
 import { debugPrint } from '@/utils/debug';
 
 /** Class name → entity class, for every class of the registry. */
@@ -158,66 +162,15 @@ interface EntityClass {
   fromJson(json: JsonObject): object;
 }
 
-/**
- * The registry's classes by name, in source order: the test record, then the areas' files.
- * (Names are written out: a minified build renames classes.)
- */
-function registeredClasses(): [string, EntityClass][] {
-  return [
-    ['ATestEntity', ATestEntity],
-    ['AdUrlEntity', AdUrlEntity],
-    ['CommentEntity', CommentEntity],
-    ['CourseCategoryEntity', CourseCategoryEntity],
-    ['CourseDetailEntity', CourseDetailEntity],
-    ['CoursePaper', CoursePaper],
-    ['CourseDetailSubPackage', CourseDetailSubPackage],
-    ['CourseDetailTeachers', CourseDetailTeachers],
-    ['CourseDetailLessons', CourseDetailLessons],
-    ['CourseDetailSchedule', CourseDetailSchedule],
-    ['CourseLast', CourseLast],
-    ['CourseDetailLessonsUnits', CourseDetailLessonsUnits],
-    ['CourseDetailLessonsUnitsPoints', CourseDetailLessonsUnitsPoints],
-    ['CourseDetailLessonsUnitsPointVideoDto', CourseDetailLessonsUnitsPointVideoDto],
-    ['CourseDetailBooks', CourseDetailBooks],
-    ['CourseEntity', CourseEntity],
-    ['DoubtEntity', DoubtEntity],
-    ['DoubtReplyEntity', DoubtReplyEntity],
-    ['OnlineLessonEntity', OnlineLessonEntity],
-    ['QuestionEntity', QuestionEntity],
-    ['QuestionChoices', QuestionChoices],
-    ['RoomUserEntity', RoomUserEntity],
-    ['UserCourseEntity', UserCourseEntity],
-    ['AppVersionEntity', AppVersionEntity],
-    ['BankMenuEntity', BankMenuEntity],
-    ['CityEntity', CityEntity],
-    ['HomeDataEntity', HomeDataEntity],
-    ['HomeDataTeachers', HomeDataTeachers],
-    ['HomeDataCourses', HomeDataCourses],
-    ['KnowledgeItemEntity', KnowledgeItemEntity],
-    ['NewsEntity', NewsEntity],
-    ['NewsTypeEntity', NewsTypeEntity],
-    ['PersonalPushEntity', PersonalPushEntity],
-    ['SystemParamsEntity', SystemParamsEntity],
-    ['SystemParamsCities', SystemParamsCities],
-    ['SystemParamsSubjects', SystemParamsSubjects],
-    ['FriendReqEntity', FriendReqEntity],
-    ['PostCommentEntity', PostCommentEntity],
-    ['PostItemEntity', PostItemEntity],
-    ['AgentInfoEntity', AgentInfoEntity],
-    ['CouponEntity', CouponEntity],
-    ['OrderDetailEntity', OrderDetailEntity],
-    ['OrderEntity', OrderEntity],
-    ['PaperDetailEntity', PaperDetailEntity],
-    ['PaperDetailSections', PaperDetailSections],
-    ['PaperDetailSectionsQuestionList', PaperDetailSectionsQuestionList],
-    ['PaperDetailSectionsQuestionListChoices', PaperDetailSectionsQuestionListChoices],
-    ['ReceiptAddressEntity', ReceiptAddressEntity],
-    ['ScholarshipRecordEntity', ScholarshipRecordEntity],
-    ['UserInfoEntity', UserInfoEntity],
-    ['UserPaperEntity', UserPaperEntity],
-    ['WithdrawEntity', WithdrawEntity],
-    ['WrongBookEntity', WrongBookEntity],
-  ];
+// The registry's classes by name. Each entity file registers its own classes as it loads (with
+// the classes its fields name: they are always in the same file), so that a page reading a record
+// finds every class the reader needs, and the first screen's readers load without the other 50.
+// (Names are written out: a minified build renames classes.)
+const registered = new Map<string, EntityClass>();
+
+/** Adds classes to the registry; an entity file calls it once, with each of its classes. */
+export function registerEntityClasses(classes: readonly (readonly [string, EntityClass])[]): void {
+  for (const [name, cls] of classes) registered.set(name, cls);
 }
 
 /** A failure of step 3; its message is the description written to the debug line. */
@@ -271,26 +224,21 @@ function parseDateTime(text: string): Date | null {
 }
 
 export class JsonConvert {
-  static #classes: ReadonlyMap<string, EntityClass> | undefined;
-  static #readers: ReadonlyMap<string, EntityReader> | undefined;
+  static readonly #readers = new Map<string, EntityReader>();
 
   static #registry(): ReadonlyMap<string, EntityClass> {
-    if (JsonConvert.#classes === undefined) {
-      JsonConvert.#classes = new Map(registeredClasses());
-    }
-    return JsonConvert.#classes;
+    return registered;
   }
 
-  /** The registry: class name → that class's fromJson, built at first use. */
+  /** The registry: class name → that class's fromJson, for every class registered so far. */
   static get _convertFuncMap(): ReadonlyMap<string, EntityReader> {
-    if (JsonConvert.#readers === undefined) {
-      const readers = new Map<string, EntityReader>();
-      for (const [name, cls] of JsonConvert.#registry()) {
-        readers.set(name, (json) => cls.fromJson(json));
+    const readers = JsonConvert.#readers;
+    if (readers.size !== registered.size) {
+      for (const [name, cls] of registered) {
+        if (!readers.has(name)) readers.set(name, (json) => cls.fromJson(json));
       }
-      JsonConvert.#readers = readers;
     }
-    return JsonConvert.#readers;
+    return readers;
   }
 
   /** One value to target `target`; null for null. Without a target the value is kept as it came. */
