@@ -14,7 +14,8 @@ const ARTIFACTS = join(process.cwd(), 'e2e/.artifacts');
  * privacy consent is stored and the demo's pending upgrade counts as installed, so that neither
  * start-up dialog covers the screen; `fresh: true` starts as a first start does. `baseUrl` serves
  * another build (one made for iOS, say) in place of the one the run serves. `demoTables` replaces
- * tables of the demo store (a catalogue of a thousand courses, say).
+ * tables of the demo store (a catalogue of a thousand courses, say). `beforeStart(context)` runs
+ * before the app is opened (to route its requests, say).
  */
 export async function openApp(
   t,
@@ -25,6 +26,7 @@ export async function openApp(
     fresh = false,
     baseUrl = BASE_URL,
     demoTables = {},
+    beforeStart = async () => undefined,
   } = {},
 ) {
   const demoStore = fresh
@@ -65,6 +67,7 @@ export async function openApp(
     }
     await browser.close();
   });
+  await beforeStart(context);
   await page.goto(baseUrl + path);
   await page.locator('.index-page__bar').waitFor();
   return { page, context, errors };
@@ -146,4 +149,30 @@ export function serveIosBuild(dirName) {
   });
   after(() => new Promise((resolve) => (server ? server.httpServer.close(resolve) : resolve())));
   return served;
+}
+
+/**
+ * Records, from before the app starts, every promise rejection that no handler took; read them
+ * with `unhandledRejections(page)`. (Run it in `beforeStart`.)
+ */
+export function watchRejections(context) {
+  return context.addInitScript(() => {
+    window.__rejections = [];
+    window.addEventListener('unhandledrejection', (e) =>
+      window.__rejections.push(String(e.reason?.message ?? e.reason)),
+    );
+  });
+}
+
+/** The rejections `watchRejections` has seen so far. */
+export function unhandledRejections(page) {
+  return page.evaluate(() => window.__rejections ?? []);
+}
+
+/** Makes requests for the built chunk `name` ("toast", "first_readers") fail while `blocked()`. */
+export function failChunk(context, name, blocked = () => true) {
+  // The context's route: it also sees what the demo's service worker fetches.
+  return context.route(new RegExp(`/assets/${name}-[\\w-]+\\.js$`), (route) =>
+    blocked() ? route.abort('internetdisconnected') : route.continue(),
+  );
 }

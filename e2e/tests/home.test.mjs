@@ -146,6 +146,8 @@ test('the home data follows the network', async (t) => {
   const { page, context } = await openApp(t);
   const loads = homeLoads(page);
   await page.locator('.home-course-row').first().waitFor();
+  // The tab listens to the network from its first preload on, behind its data.
+  await page.waitForLoadState('networkidle');
   const before = loads.length;
   await context.setOffline(true);
   await page.waitForTimeout(200);

@@ -4,7 +4,7 @@
 // through `decodeReply` (json_decode.ts), which loads this module only when a reply needs it.
 
 import { parse as losslessParse, stringify as losslessStringify } from 'lossless-json';
-import { decodeFast, MISREAD, parseNumberLiteral } from './first_readers';
+import { decodeFast, MISREAD, parseNumberLiteral } from './json_decode';
 import { JsonReal, realText, type JsonValue } from './json_value';
 
 // ---------------------------------------------------------------------------------------------

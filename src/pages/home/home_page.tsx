@@ -145,8 +145,8 @@ export function HomePage() {
   }, []);
 
   // The first load leaves as the tab is first drawn, waiting for nothing. The home data then
-  // follows the network: the subscription (whose plugin code is a preload, behind the screen's
-  // data) reports the state at subscription, which loads again only when the first load got no
+  // follows the network: the subscription (whose plugin code is the first preload, behind the
+  // screen's data) reports the state at subscription, which loads again only when the first load got no
   // record (it found no network, say), and then every change to a connected state (also from one
   // connected kind to another), which loads again.
   useEffect(() => {
@@ -154,17 +154,20 @@ export function HomePage() {
     const loaded = firstLoad.current;
     let live = true;
     let cancel: (() => void) | null = null;
-    afterFirstScreen(async () => {
-      const gotRecord = await loaded;
-      if (!live) return;
-      let initial = true;
-      cancel = subscribeConnectivity((kind) => {
-        const atSubscription = initial;
-        initial = false;
-        if (kind === 'none' || (atSubscription && gotRecord)) return;
-        void _loadHomeData();
-      });
-    });
+    afterFirstScreen(
+      async () => {
+        const gotRecord = await loaded;
+        if (!live) return;
+        let initial = true;
+        cancel = subscribeConnectivity((kind) => {
+          const atSubscription = initial;
+          initial = false;
+          if (kind === 'none' || (atSubscription && gotRecord)) return;
+          void _loadHomeData();
+        });
+      },
+      { first: true },
+    );
     return () => {
       live = false;
       cancel?.();
