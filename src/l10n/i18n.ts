@@ -17,7 +17,7 @@ export function initI18n(
   return current;
 }
 
-/** Starts i18next with the app's tables (once). */
+/** Starts i18next with the app's tables (once it has started). */
 export function loadI18next(): Promise<I18n> {
   loading ??= Promise.all([import('i18next'), import('react-i18next')]).then(
     async ([{ default: i18next }, { initReactI18next }]) => {
@@ -36,6 +36,8 @@ export function loadI18next(): Promise<I18n> {
       return i18next;
     },
   );
+  // A load that failed (its code could not be fetched) is asked for again by the next call.
+  loading.catch(() => (loading = null));
   return loading;
 }
 

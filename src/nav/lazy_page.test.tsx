@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderWithNavigator } from '@/test/render';
+import { afterFirstScreen } from '@/utils/first_screen';
 import { lazyPage } from './lazy_page';
 import { Navigator } from './navigator';
 
@@ -42,5 +43,22 @@ describe('lazyPage', () => {
     fireEvent.click(screen.getByLabelText('返回'));
     expect(screen.queryByText('页面加载失败')).toBeNull();
     expect(Navigator.depth).toBe(0);
+  });
+
+  it('a page on its way to the screen goes ahead of the preloads: they wait for its code', async () => {
+    let arrive: (m: { Target: typeof Target }) => void = () => undefined;
+    const Page = lazyPage(
+      () => new Promise<{ Target: typeof Target }>((r) => (arrive = r)),
+      'Target',
+    );
+    const preloaded = vi.fn();
+    renderWithNavigator(<p>底层页面</p>);
+    act(() => void Navigator.push(<Page label="到了" />));
+    afterFirstScreen(preloaded);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(preloaded).not.toHaveBeenCalled();
+    act(() => arrive({ Target }));
+    expect(await screen.findByText('到了')).toBeInTheDocument();
+    await vi.waitFor(() => expect(preloaded).toHaveBeenCalledTimes(1));
   });
 });

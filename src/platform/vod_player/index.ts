@@ -45,7 +45,7 @@ const alive = new Map<string, VodPlayer>();
 let routing: Promise<unknown> | null = null;
 let nextId = 1;
 
-/** The plugin's reports, handed to the player they belong to (subscribed once). */
+/** The plugin's reports, handed to the player they belong to (subscribed once it has worked). */
 function route(): Promise<unknown> {
   routing ??= Promise.all([
     VodPlayerKit.addListener('playerEvent', (r) =>
@@ -56,6 +56,8 @@ function route(): Promise<unknown> {
     ),
     VodPlayerKit.addListener('netStatus', (r) => alive.get(r.playerId)?.onNetStatus.add(r.status)),
   ]);
+  // Subscribing fails when the stand-in's code cannot be fetched: the next player subscribes anew.
+  routing.catch(() => (routing = null));
   return routing;
 }
 
@@ -94,6 +96,8 @@ export class VodPlayer {
     this.playerId = `vod-${nextId++}`;
     alive.set(this.playerId, this);
     this.made = route().then(() => VodPlayerKit.create({ playerId: this.playerId }));
+    // A player that could not be made fails each of its calls (whoever calls hears it).
+    this.made.catch(() => undefined);
   }
 
   private async call<T>(run: (o: { playerId: string }) => Promise<T>): Promise<T> {
