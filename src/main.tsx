@@ -66,14 +66,16 @@ export async function main(): Promise<void> {
   await Prefs.init();
   // The road of a tab's first reply (the codec with the first screen's readers): asked for now, it
   // leaves as the first frame is drawn, ahead of everything else, in time for the reply. A request
-  // whose reply arrives without it tries again. The rest of the model is the first preload.
+  // whose reply arrives without it tries again.
   loadJsonCodec().catch(() => undefined);
-  preload(loadModel, { key: 'model' }).catch(() => undefined);
-  // The preloads, in this order, each behind the visible screen's data: the overlay's toast, the
-  // windowed list (until it is there a list draws its first rows plainly), the other tabs, the
-  // controllers, and i18next last (until it is there a text is looked up in the same table).
-  configLoading();
+  // The preloads, in this order, each behind the visible screen's data (the home tab puts its
+  // network subscription and start-up checks ahead): the windowed list (until it is there a list
+  // draws its first rows plainly, and a list drawn before it came is drawn anew once it is), the
+  // overlay's toast, the rest of the model, the other tabs, the controllers, and i18next last
+  // (until it is there a text is looked up in the same table).
   preload(preloadWindowedList, { key: 'windowed-list' }).catch(() => undefined);
+  configLoading();
+  preload(loadModel, { key: 'model' }).catch(() => undefined);
   preloadTabs();
   configAndroid();
   configCache();

@@ -50,10 +50,12 @@ test('login from a fresh start on the demo backend', async (t) => {
 
 test('the demo asked to offer an upgrade: the package downloads and the dialog closes', async (t) => {
   const { page, errors } = await openApp(t, { fresh: true, path: '?demo-upgrade' });
+  // The consent first, alone; the offer once it is given.
+  await page.getByText('用户协议和隐私政策').waitFor();
+  await page.getByText('同 意').click();
   await page.getByText('发现新版本').waitFor();
   await page.getByText('升级体验').click();
   await page.getByText('发现新版本').waitFor({ state: 'detached' });
-  await page.getByText('用户协议和隐私政策').waitFor();
   // Installed: a new start offers nothing.
   await page.reload();
   await page.locator('.index-page__bar').waitFor();

@@ -55,11 +55,13 @@ export function runStartUpChecks(): void {
   void (async () => {
     if (Prefs.getBool('isAuthed') !== true) await askConsent();
     if (Prefs.getBool('isAuthed') !== true) return;
-    afterFirstScreen(() =>
-      import('./app_upgrade').then(
-        ({ AppUpgrade }) => AppUpgrade.instance.checkVersion(),
-        () => debugPrint('version check could not load'),
-      ),
+    afterFirstScreen(
+      () =>
+        import('./app_upgrade').then(
+          ({ AppUpgrade }) => AppUpgrade.instance.checkVersion(),
+          () => debugPrint('version check could not load'),
+        ),
+      { first: true },
     );
   })();
 }

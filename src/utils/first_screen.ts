@@ -106,6 +106,14 @@ export function picturesMayLoad(): boolean {
   return !holding || picturesFree;
 }
 
+/**
+ * Whether the first screen is past its first road: its held loads have left and its data has
+ * arrived (or nothing is held). Code a screen needs from then on is raised, not queued.
+ */
+export function firstScreenSettled(): boolean {
+  return picturesMayLoad();
+}
+
 /** Resolves once `picturesMayLoad()` holds. */
 export function whenPicturesMayLoad(): Promise<void> {
   return picturesMayLoad() ? Promise.resolve() : pictures;

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { preload, raise } from '@/utils/first_screen';
+import { firstScreenSettled, preload, raise } from '@/utils/first_screen';
 import { PHONE_VIEWPORT, type WindowedListProps } from './windowed_list_props';
 
 // The windowing library is a chunk of its own, preloaded behind the first screen's data
 // (`preloadWindowedList`), so the tab pages that hold long lists stay light. Until it is there a
 // list draws the rows of its first screen plainly, so data that arrives first is on screen at
-// once; the windowed body then takes over. A list with more rows than that asks for it at once.
+// once; the windowed body then takes over. A list asks for it at once, but for one of the first
+// screen shown while that screen's data is on its way (`firstScreen`).
 
 export type { WindowedListProps } from './windowed_list_props';
 
@@ -46,14 +47,15 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const { items, columns = 1, estimateRowHeight, renderItem, className, rowClassName } = props;
   const allRows = Math.ceil(items.length / columns);
   const plainRows = firstScreenRows(estimateRowHeight);
-  const needed = allRows > plainRows;
+  // A list of the first screen, shown while its data is on its way, waits for the body behind
+  // that data (a preload), unless its rows go beyond what is drawn plainly.
+  const waits = props.firstScreen === true && !firstScreenSettled() && allRows <= plainRows;
   useEffect(() => {
     if (Loaded) return;
     let live = true;
-    // Rows beyond the plain first screen wait for the body: it goes ahead of the preloads then.
-    const load = needed
-      ? raise(preloadWindowedList)
-      : preload(preloadWindowedList, { key: 'windowed-list' });
+    const load = waits
+      ? preload(preloadWindowedList, { key: 'windowed-list' })
+      : raise(preloadWindowedList);
     load.then(
       (b) => live && setLoaded(() => b),
       () => undefined,
@@ -61,7 +63,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     return () => {
       live = false;
     };
-  }, [Loaded, needed]);
+  }, [Loaded, waits]);
   if (Loaded) return <Loaded {...props} />;
   const { header, footer, wrap = (content) => content, style } = props;
   const rowCount = Math.min(allRows, plainRows);

@@ -20,4 +20,9 @@ export interface WindowedListProps<T> {
   /** Wraps everything inside the scrolling box (a pull-to-refresh that must sit in it). */
   wrap?: (content: ReactNode) => ReactNode;
   style?: CSSProperties;
+  /**
+   * The list is part of the first screen (a tab of the first bundle): while the first screen's
+   * data is on its way, the windowing code waits behind it. Any other list asks for it at once.
+   */
+  firstScreen?: boolean;
 }

@@ -125,6 +125,7 @@ export function CoursePage() {
         <LoadErrorView onRetry={retry} />
       ) : (
         <WindowedList
+          firstScreen
           className="app-page__body course-page__grid-scroll"
           rowClassName="course-page__grid-row"
           items={_courses}

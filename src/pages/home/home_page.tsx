@@ -136,9 +136,11 @@ export function HomePage() {
   useEffect(() => {
     if (setUp.current) return;
     setUp.current = true;
-    // The advertisement keys are for later pages: a preload, behind the tab's data.
-    afterFirstScreen(() =>
-      adUrlReq().catch(() => debugPrint('the advertisement keys could not be read')),
+    // The advertisement keys are for later pages: a request behind the tab's data, ahead of the
+    // code preloads.
+    afterFirstScreen(
+      () => adUrlReq().catch(() => debugPrint('the advertisement keys could not be read')),
+      { first: true },
     );
     // The consent dialog, then the version check, behind the tab's first data.
     runStartUpChecks();
