@@ -74,7 +74,10 @@ export function useToolkitLocale(): ToolkitLocale {
   useEffect(() => {
     if (chinese) return;
     let current = true;
-    preload(() => import('antd-mobile/es/locales/en-US'), { key: 'toolkit-en' }).then(
+    preload(() => import('antd-mobile/es/locales/en-US'), {
+      key: 'toolkit-en',
+      modules: ['antd-mobile/es/locales/en-US.js'],
+    }).then(
       (m) => current && setEnglish(m.default),
       () => undefined,
     );

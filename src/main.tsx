@@ -4,7 +4,7 @@ import { GlobalBindings } from '@/bindings/global_bindings';
 import { loadJsonCodec } from '@/http/dio_utils';
 import { loadModel } from '@/model/load_model';
 import { preloadOverlay } from '@/overlay/loading_overlay';
-import { preloadWindowedList } from '@/widgets/windowed_list';
+import { preloadWindowedList, WINDOWED_LIST_PRELOAD } from '@/widgets/windowed_list';
 import { APP } from './app';
 import { initI18n, loadI18next } from './l10n/i18n';
 import { Navigator } from './nav/navigator';
@@ -23,7 +23,10 @@ import './styles/global.css';
  * for earlier loads it at once.)
  */
 export function configLoading(): void {
-  afterFirstScreen(() => preloadOverlay().catch(() => undefined), { key: 'overlay' });
+  afterFirstScreen(() => preloadOverlay().catch(() => undefined), {
+    key: 'overlay',
+    modules: ['antd-mobile/es/components/toast/index.js'],
+  });
 }
 
 /** On Android, transparent status and navigation bars with dark icons. */
@@ -73,14 +76,17 @@ export async function main(): Promise<void> {
   // draws its first rows plainly, and a list drawn before it came is drawn anew once it is), the
   // overlay's toast, the rest of the model, the other tabs, the controllers, and i18next last
   // (until it is there a text is looked up in the same table).
-  preload(preloadWindowedList, { key: 'windowed-list' }).catch(() => undefined);
+  preload(preloadWindowedList, WINDOWED_LIST_PRELOAD).catch(() => undefined);
   configLoading();
-  preload(loadModel, { key: 'model' }).catch(() => undefined);
+  preload(loadModel, { key: 'model', modules: ['src/model/index.ts'] }).catch(() => undefined);
   preloadTabs();
   configAndroid();
   configCache();
   GlobalBindings.dependencies();
-  afterFirstScreen(() => loadI18next().catch(() => undefined), { key: 'i18next' });
+  afterFirstScreen(() => loadI18next().catch(() => undefined), {
+    key: 'i18next',
+    modules: ['i18next/dist/esm/i18next.js', 'react-i18next/dist/es/index.js'],
+  });
   // A constant of the build: without a backend address the demo backend answers in the browser;
   // with one, the bundler drops this branch and the whole demo with it. Should its code not load,
   // the app still starts (its requests then fail as they would offline).

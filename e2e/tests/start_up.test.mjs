@@ -49,6 +49,12 @@ test("the first screen: its data and its readers first, then its pictures, then 
       later.at >= home.end && later.at >= readers[0].at,
       `${later.name} asked for at ${later.at} ms, the home data in at ${home.end} ms`,
     );
+  // The preloaded code comes a couple of files at a time.
+  const preloaded = sent.filter((r) => /\.(js|css)$/.test(r.name) && r.at >= home.end);
+  const atOnce = Math.max(
+    ...preloaded.map((r) => preloaded.filter((o) => o.at <= r.at && o.end > r.at).length),
+  );
+  assert.ok(atOnce <= 2, `${atOnce} preloaded files at once`);
   assert.deepEqual(errors, []);
 });
 

@@ -6,11 +6,13 @@ export const GlobalBindings = {
     // The controller's code is preloaded behind the first screen's data; the instance is the
     // run's one. When the code cannot be fetched, the first video page registers it instead
     // (`videoController()`).
-    afterFirstScreen(() =>
-      import('@/video/video_controller').then(
-        (m) => void m.videoController(),
-        () => undefined,
-      ),
+    afterFirstScreen(
+      () =>
+        import('@/video/video_controller').then(
+          (m) => void m.videoController(),
+          () => undefined,
+        ),
+      { modules: ['src/video/video_controller.ts'] },
     );
   },
 };
@@ -23,8 +25,12 @@ export const GlobalBindings = {
 export const InitBinding = {
   dependencies(): Promise<void> {
     return new Promise((resolve, reject) =>
-      afterFirstScreen(() =>
-        import('@/chat/chat_controller').then((m) => void m.chatController()).then(resolve, reject),
+      afterFirstScreen(
+        () =>
+          import('@/chat/chat_controller')
+            .then((m) => void m.chatController())
+            .then(resolve, reject),
+        { modules: ['src/chat/chat_controller.ts'] },
       ),
     );
   },

@@ -27,6 +27,8 @@ export function ConsentLoadError() {
   );
 }
 
+// The consent's modules in the build's preload plan (their paths from the project).
+const CONSENT_MODULES = ['src/startup/app_protocol.tsx', 'src/dialogs/authority_dialog.tsx'];
 const loadConsent = () =>
   Promise.all([import('./app_protocol'), import('@/dialogs/authority_dialog')]).then(([m]) => m);
 
@@ -35,7 +37,7 @@ const loadConsent = () =>
  * there; while it cannot be fetched, its stand-in with "重试", which asks for the code again.
  */
 export async function askConsent(): Promise<void> {
-  let load = () => preload(loadConsent, { key: 'consent', first: true });
+  let load = () => preload(loadConsent, { key: 'consent', first: true, modules: CONSENT_MODULES });
   for (;;) {
     try {
       const { AppProtocol } = await load();
@@ -61,7 +63,8 @@ export function runStartUpChecks(): void {
           ({ AppUpgrade }) => AppUpgrade.instance.checkVersion(),
           () => debugPrint('version check could not load'),
         ),
-      { first: true },
+      // The check reads its reply with the whole model.
+      { first: true, modules: ['src/startup/app_upgrade.tsx', 'src/model/index.ts'] },
     );
   })();
 }

@@ -8,8 +8,9 @@
 // 3. Preloads (the other tabs' code, the overlay's toast, the controllers, the start-up checks):
 //    queued with `afterFirstScreen` / `preload`, they yield to data. One starts only when the
 //    first screen is on, the browser is idle and no data request is under way (the visible
-//    screen's replies have arrived), and never more than a couple run at a time, so that on a
-//    slow connection a request a tap sends shares the line with little. A tap on a tab raises
+//    screen's replies have arrived), and never more than a couple run at a time, each fetching its
+//    files a couple at a time (the build's preload plan), so that on a slow connection a request a
+//    tap sends shares the line with little. A tap on a tab raises
 //    what that tab needs (`raise`): its code loads at once, ahead of everything queued, and the
 //    queue waits until it is there.
 
@@ -124,6 +125,72 @@ export interface PreloadOptions {
   key?: string;
   /** Ahead of the preloads queued so far (what the screen shows next, such as a start-up dialog). */
   first?: boolean;
+  /**
+   * The modules the load imports (their keys in the preload plan: the path from the project, or
+   * from node_modules): their files are fetched a couple at a time before the load runs.
+   */
+  modules?: readonly string[];
+}
+
+// The preload plan of the build (`preloadPlan` in vite.config.ts): for each module the first
+// screen imports lazily, the files it needs. A preload fetches them through `<link>` preloads, at
+// most MAX_PRELOADS files at a time over every preload, so that its import then finds them
+// there; the bundler's own loading would ask for all of a module's files at once. (Without a plan,
+// as in development, a preload imports at once.)
+let plan: Readonly<Record<string, readonly string[]>> | null | undefined;
+const fetched = new Set<string>();
+const fileQueue: (() => void)[] = [];
+let filesUnderWay = 0;
+/** A file whose load or error never comes does not hold the others longer than this. */
+const FILE_WAIT_MS = 15000;
+
+function planOf(module: string): readonly string[] {
+  if (plan === undefined) {
+    try {
+      const text = document.getElementById('preload-plan')?.textContent;
+      plan = text ? (JSON.parse(text) as Record<string, string[]>) : null;
+    } catch {
+      plan = null;
+    }
+  }
+  return plan?.[module] ?? [];
+}
+
+function fetchFile(file: string): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const start = () => {
+      filesUnderWay++;
+      const link = document.createElement('link');
+      const css = file.endsWith('.css');
+      link.rel = css ? 'preload' : 'modulepreload';
+      if (css) link.as = 'style';
+      // As the bundler asks for them, so that its own request finds the file there.
+      link.crossOrigin = '';
+      link.href = `${import.meta.env.BASE_URL}${file}`;
+      let done = false;
+      const settle = () => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        filesUnderWay--;
+        fileQueue.shift()?.();
+        resolve();
+      };
+      const timer = setTimeout(settle, FILE_WAIT_MS);
+      link.addEventListener('load', settle);
+      link.addEventListener('error', settle);
+      document.head.appendChild(link);
+    };
+    if (filesUnderWay < MAX_PRELOADS) start();
+    else fileQueue.push(start);
+  });
+}
+
+/** Fetches the files of `modules` that no preload has asked for yet, a couple at a time. */
+function fetchAhead(modules: readonly string[]): Promise<void> {
+  const files = modules.flatMap(planOf).filter((f) => !fetched.has(f));
+  for (const f of files) fetched.add(f);
+  return Promise.all(files.map(fetchFile)).then(() => undefined);
 }
 
 /**
@@ -138,14 +205,14 @@ export function afterFirstScreen(work: Work, options: PreloadOptions = {}): void
 /** `afterFirstScreen` for a load whose result the caller wants: resolves or rejects with it. */
 export function preload<T>(
   load: () => Promise<T>,
-  { key, first }: PreloadOptions = {},
+  { key, first, modules = [] }: PreloadOptions = {},
 ): Promise<T> {
   const waitingForKey = key === undefined ? undefined : queued.get(key);
   if (waitingForKey) return waitingForKey as Promise<T>;
   const result = new Promise<T>((resolve, reject) => {
     const work = () => {
       if (key !== undefined) queued.delete(key);
-      return load().then(resolve, reject);
+      return fetchAhead(modules).then(load).then(resolve, reject);
     };
     if (first) waiting.unshift(work);
     else waiting.push(work);

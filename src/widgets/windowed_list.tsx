@@ -15,7 +15,13 @@ type Body = typeof import('./windowed_list_body').WindowedListBody;
 let body: Body | null = null;
 let loading: Promise<Body> | null = null;
 
-/** Loads the windowed body (once); start-up calls it right after the first screen. */
+/** The body's preload: one key for every caller, its module in the build's preload plan. */
+export const WINDOWED_LIST_PRELOAD = {
+  key: 'windowed-list',
+  modules: ['src/widgets/windowed_list_body.tsx'],
+};
+
+/** Loads the windowed body (once it has arrived); start-up preloads it behind the first screen. */
 export function preloadWindowedList(): Promise<Body> {
   loading ??= import('./windowed_list_body').then(
     (m) => (body = m.WindowedListBody),
@@ -54,7 +60,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     if (Loaded) return;
     let live = true;
     const load = waits
-      ? preload(preloadWindowedList, { key: 'windowed-list' })
+      ? preload(preloadWindowedList, WINDOWED_LIST_PRELOAD)
       : raise(preloadWindowedList);
     load.then(
       (b) => live && setLoaded(() => b),

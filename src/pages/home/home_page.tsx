@@ -156,23 +156,32 @@ export function HomePage() {
     const loaded = firstLoad.current;
     let live = true;
     let cancel: (() => void) | null = null;
+    let reported: () => void = () => undefined;
     afterFirstScreen(
       async () => {
         const gotRecord = await loaded;
         if (!live) return;
+        // The preload lasts until the plugin's code has given its first report.
+        const first = new Promise<void>((resolve) => (reported = resolve));
         let initial = true;
         cancel = subscribeConnectivity((kind) => {
           const atSubscription = initial;
           initial = false;
+          reported();
           if (kind === 'none' || (atSubscription && gotRecord)) return;
           void _loadHomeData();
         });
+        await first;
       },
-      { first: true },
+      {
+        first: true,
+        modules: ['@capacitor/network/dist/esm/index.js', '@capacitor/network/dist/esm/web.js'],
+      },
     );
     return () => {
       live = false;
       cancel?.();
+      reported();
     };
   }, [_loadHomeData]);
 

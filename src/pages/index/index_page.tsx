@@ -27,12 +27,12 @@ const MinePage = lazyPage<object, 'MinePage'>(loadMine, 'MinePage');
 
 /** Queues the code of the tabs that are not on the first screen, the lightest first. */
 export function preloadTabs(): void {
-  for (const [key, load] of [
-    ['tab:mine', loadMine],
-    ['tab:study', loadStudy],
-    ['tab:posts', loadPosts],
+  for (const [module, load] of [
+    ['src/pages/mine/mine_page.tsx', loadMine],
+    ['src/pages/study/study_page.tsx', loadStudy],
+    ['src/pages/post/post_list_page.tsx', loadPosts],
   ] as const)
-    afterFirstScreen(() => load().catch(() => undefined), { key });
+    afterFirstScreen(() => load().catch(() => undefined), { key: module, modules: [module] });
 }
 
 const PAGES: TabPage[] = [
