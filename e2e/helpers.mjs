@@ -49,7 +49,7 @@ export async function openApp(
       sessionStorage.setItem('__e2e_seeded', '1');
       for (const [k, v] of Object.entries(values))
         localStorage.setItem(`CapacitorStorage.${k}`, String(v));
-      if (store) localStorage.setItem('xihe-demo-store-v1', store);
+      if (store) localStorage.setItem('xihe-demo-store-v2', store);
     },
     { values: prefs, store: demoStore },
   );
@@ -119,7 +119,7 @@ export async function reachable(locator) {
 export async function demoStore(page) {
   // The store writes through once per task.
   await page.waitForTimeout(50);
-  return page.evaluate(() => JSON.parse(localStorage.getItem('xihe-demo-store-v1') ?? '{}'));
+  return page.evaluate(() => JSON.parse(localStorage.getItem('xihe-demo-store-v2') ?? '{}'));
 }
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');

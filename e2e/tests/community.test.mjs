@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { logIn, openApp } from '../helpers.mjs';
 
-const PHOTO = join(process.cwd(), 'public/images/post/photo_desk.png');
+const PHOTO = join(process.cwd(), 'public/images/post/photo_desk_morning.jpg');
 
 /** Touches through the DevTools protocol: several fingers, as a phone sends them. */
 async function fingers(context, page) {
@@ -64,11 +64,11 @@ test('the community: feed, photos, like, comment, publish, delete, report', asyn
 
   // Scrolling to the end loads more; only the cards near the screen are in the document.
   const windowed = feed.locator('.post-list-page__window');
-  for (let i = 0; i < 30 && Number(await windowed.getAttribute('data-count')) < 46; i++) {
+  for (let i = 0; i < 30 && Number(await windowed.getAttribute('data-count')) < 30; i++) {
     await feed.locator('.post-list-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(150);
   }
-  assert.equal(Number(await windowed.getAttribute('data-count')), 46);
+  assert.equal(Number(await windowed.getAttribute('data-count')), 30);
   assert.ok((await cards.count()) < 15, `${await cards.count()} cards in the document`);
   await feed.locator('.post-list-page__body').evaluate((el) => el.scrollTo(0, 0));
   await page.waitForTimeout(200);
@@ -253,7 +253,7 @@ test('a photo that cannot be loaded shows "加载图片失败" in the browser; t
           id: 1,
           userId: 20001,
           content: '第二张图丢了',
-          photos: '/images/post/photo_desk.png,/images/post/missing.png',
+          photos: '/images/post/photo_desk_morning.jpg,/images/post/missing.jpg',
           provinceId: 28,
           subjectId: null,
           createTime: '2026-01-01 08:00:00',

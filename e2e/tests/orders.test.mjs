@@ -17,12 +17,12 @@ async function logIn(page, bulkOrders = 0) {
   await page.evaluate(
     ({ token, bulk }) => {
       localStorage.setItem('CapacitorStorage.token', token);
-      const store = JSON.parse(localStorage.getItem('xihe-demo-store-v1') ?? '{}');
+      const store = JSON.parse(localStorage.getItem('xihe-demo-store-v2') ?? '{}');
       store.tokens = { ...(store.tokens ?? {}), [token]: 10001 };
       const [seed] = store.shopOrders ?? [];
       for (let i = 0; seed && i < bulk; i++)
         store.shopOrders.push({ ...seed, id: 40000 + i, orderNo: `XHBULK${i}`, status: 5 });
-      localStorage.setItem('xihe-demo-store-v1', JSON.stringify(store));
+      localStorage.setItem('xihe-demo-store-v2', JSON.stringify(store));
     },
     { token: TOKEN, bulk: bulkOrders },
   );

@@ -94,7 +94,7 @@ test('我的试卷: a paper taken, its answer card, a playing explanation video 
   await page.waitForFunction(
     () => {
       const v = document.querySelector('[data-page="SinglePaperQuestion"] video');
-      return v && !v.paused && v.currentTime > 0.5 && v.src.endsWith('/media/demo_lesson.mp4');
+      return v && !v.paused && v.currentTime > 0.5 && v.src.endsWith('/media/math_3.mp4');
     },
     null,
     { timeout: 20000 },

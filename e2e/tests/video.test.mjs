@@ -34,7 +34,7 @@ test('a trial lesson of the demo catalogue plays real video under the watermark'
   const playing = await videoState(page);
   assert.deepEqual(
     { width: playing.width, height: playing.height, loop: playing.loop, src: playing.src },
-    { width: 640, height: 360, loop: true, src: '/media/demo_lesson.mp4' },
+    { width: 640, height: 360, loop: true, src: '/media/english_1.mp4' },
   );
   const box = await trial.locator('[data-testid="trial-video-box"]').boundingBox();
   const picture = await trial.locator('[data-testid="trial-video"]').boundingBox();

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { http } from 'msw';
 import { EarningsPaths } from '@/api/earnings';
 import { FeedbackPaths } from '@/api/feedback';
+import { backendTime as now, beijingNow } from '../clock';
 import { api, body, fail, ok, unauthorized } from '../envelope';
 import {
   seedAgents,
@@ -37,7 +38,6 @@ const WITHDRAW_PAGE_SIZE = 10;
 /** The demo's reviewer pays a request this long after it was made. */
 const REVIEW_MINUTES = 5;
 
-const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const nextId = (rows: readonly { id: number }[]) => Math.max(0, ...rows.map((r) => r.id)) + 1;
 /** Yuan as whole cents, so that sums stay exact. */
@@ -53,7 +53,7 @@ function amountOf(v: unknown): number | null {
 /** Pays the requests that have waited long enough, as the platform's reviewer would. */
 function settleWithdrawals(): DemoWithdraw[] {
   const list = withdrawals.get();
-  const due = dayjs().subtract(REVIEW_MINUTES, 'minute');
+  const due = beijingNow().subtract(REVIEW_MINUTES, 'minute');
   let changed = false;
   for (const w of list) {
     if (w.status === 0 && dayjs(w.createTime).isBefore(due)) {

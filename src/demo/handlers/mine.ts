@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { CommonPaths } from '@/api/common';
 import { ProfilePaths } from '@/api/profile';
 import { UserPaths } from '@/api/user';
+import { backendTime as now } from '../clock';
 import { api, body, fail, ok, unauthorized } from '../envelope';
 import { DemoSession, type DemoUser } from '../session';
 import { demoTable } from '../store';
@@ -74,7 +75,6 @@ function profile(u: DemoUser) {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 export const mineHandlers = [
   http.post(api(UserPaths.getUserInfo), ({ request }) => {

@@ -111,7 +111,12 @@ describe('CourseInfo', () => {
     expect(Navigator.depth).toBe(0);
     expect(openTrialVideo).toHaveBeenCalledTimes(1);
     const [point, title] = vi.mocked(openTrialVideo).mock.calls[0];
-    expect([point.fileId, point.sign, title]).toEqual(['demo-trial-1', 'demo-sign-1', undefined]);
+    // The English course's trial plays an English clip, with its signature.
+    expect([point.fileId, point.sign, title]).toEqual([
+      expect.stringMatching(/^demo-english_\d-\d+$/),
+      expect.stringMatching(/^demo-sign-\d+$/),
+      undefined,
+    ]);
   });
 
   it('keeps a unit closed across a tab switch; a unit sent closed starts closed', async () => {

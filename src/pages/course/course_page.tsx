@@ -6,6 +6,7 @@ import { loadModel } from '@/model/load_model';
 import { screenMetrics } from '@/utils/screen';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { AppColors, argbToCss } from '@/widgets/constant';
+import { EmptyData } from '@/widgets/empty_data';
 import { NetworkImage } from '@/widgets/network_image';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import { PriceLabel } from '@/widgets/price_label';
@@ -31,6 +32,8 @@ export function CoursePage() {
   const [_courses, setCourses] = useState<CourseEntity[]>([]);
   const [_categories, setCategories] = useState<CourseCategoryEntity[]>([]);
   const [_currentIndex, setCurrentIndex] = useState(0);
+  // A category whose answer came back without courses shows the no-data view.
+  const [_empty, setEmpty] = useState(false);
   const categoryGuard = useLoadGuard();
   const pageGuard = useLoadGuard();
 
@@ -56,6 +59,7 @@ export function CoursePage() {
       const list = outcome.data;
       if (list == null) return;
       setCourses(list);
+      setEmpty(list.length === 0);
     },
     [pageGuard],
   );
@@ -104,14 +108,20 @@ export function CoursePage() {
           })}
         </div>
       </nav>
-      <WindowedList
-        className="app-page__body course-page__grid-scroll"
-        rowClassName="course-page__grid-row"
-        items={_courses}
-        columns={2}
-        estimateRowHeight={ROW_HEIGHT_ESTIMATE}
-        renderItem={(c, i) => <CourseCard key={i} course={c} />}
-      />
+      {_empty ? (
+        <div className="app-page__body">
+          <EmptyData message="暂无数据" />
+        </div>
+      ) : (
+        <WindowedList
+          className="app-page__body course-page__grid-scroll"
+          rowClassName="course-page__grid-row"
+          items={_courses}
+          columns={2}
+          estimateRowHeight={ROW_HEIGHT_ESTIMATE}
+          renderItem={(c, i) => <CourseCard key={i} course={c} />}
+        />
+      )}
     </div>
   );
 }

@@ -65,7 +65,7 @@ describe('SingleCourseInfo', () => {
     fireEvent.click(row('函数的概念与性质'));
     expect(Navigator.depth).toBe(0);
     expect(openTrialVideo).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(openTrialVideo).mock.calls[0][0].fileId).toBe('demo-trial-1');
+    expect(vi.mocked(openTrialVideo).mock.calls[0][0].fileId).toMatch(/^demo-math_\d-\d+$/);
   });
 
   it('shows a unit without a heading as one row: "试看" in the first chapter, no action', async () => {

@@ -32,9 +32,14 @@ async function onConfirmed(transactionId: string): Promise<void> {
 
 /**
  * Handles a purchase update: a purchase with both its receipt and its transaction id is kept and
- * verified, once per transaction; one the backend has confirmed is only finished.
+ * verified, once per transaction; one the backend has confirmed is only finished. `onCredited`
+ * runs once the backend has credited the coins, before the success toast (a page reloads its
+ * balance there: a reply's success would take a toast shown before it away).
  */
-export async function handlePurchaseUpdate(update: PurchaseUpdate): Promise<void> {
+export async function handlePurchaseUpdate(
+  update: PurchaseUpdate,
+  onCredited: () => Promise<void> = async () => undefined,
+): Promise<void> {
   const receipt = update.transactionReceipt ?? '';
   const transactionId = update.transactionId ?? '';
   if (!receipt || !transactionId) return;
@@ -45,15 +50,18 @@ export async function handlePurchaseUpdate(update: PurchaseUpdate): Promise<void
   const outcome = await verifyReceipt(receipt, transactionId);
   if (outcome.ok && outcome.data) {
     await onConfirmed(transactionId);
+    await onCredited();
     LoadingOverlay.showToast('订单验证成功');
   }
 }
 
 /**
  * "恢复购买": sends every kept purchase to the backend again. False when nothing is kept (the
- * page then says so).
+ * page then says so). `onCredited` runs as in `handlePurchaseUpdate`.
  */
-export async function restorePurchases(): Promise<boolean> {
+export async function restorePurchases(
+  onCredited: () => Promise<void> = async () => undefined,
+): Promise<boolean> {
   const pending = PendingPurchases.all();
   if (pending.length === 0) return false;
   let any = false;
@@ -64,7 +72,10 @@ export async function restorePurchases(): Promise<boolean> {
       await onConfirmed(transactionId);
     }
   }
-  if (any) LoadingOverlay.showToast('订单验证成功');
+  if (any) {
+    await onCredited();
+    LoadingOverlay.showToast('订单验证成功');
+  }
   return true;
 }
 

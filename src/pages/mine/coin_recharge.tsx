@@ -27,17 +27,20 @@ export function CoinRecharge() {
     settleBuy.current = null;
   }, []);
 
+  // getUserInfo: the backend's balance, stored with the profile; at set-up and once coins are
+  // credited.
+  const loadBalance = useCallback(async () => {
+    if (UserUtils.userIsLogined()) {
+      // A reply that arrives after a logout or another login is not stored.
+      const asked = UserUtils.currentSession();
+      const outcome = await getUserInfo({});
+      if (outcome.ok && outcome.data) UserUtils.storeUser(outcome.data, asked);
+    }
+    if (guard.alive) setRedraws((n) => n + 1);
+  }, [guard]);
+
   useEffect(() => {
-    // getUserInfo: the backend's balance, stored with the profile.
-    void (async () => {
-      if (UserUtils.userIsLogined()) {
-        // A reply that arrives after a logout or another login is not stored.
-        const asked = UserUtils.currentSession();
-        const outcome = await getUserInfo({});
-        if (outcome.ok && outcome.data) UserUtils.storeUser(outcome.data, asked);
-      }
-      if (guard.alive) setRedraws((n) => n + 1);
-    })();
+    void loadBalance();
 
     // initPlatformState: the store's reports reach this page while it is open, and no longer.
     let open = true;
@@ -57,7 +60,7 @@ export function CoinRecharge() {
         StorePurchase.addListener('purchaseUpdate', (update) => {
           if (!open) return;
           settle();
-          void handlePurchaseUpdate(update);
+          void handlePurchaseUpdate(update, loadBalance);
         }),
         StorePurchase.addListener('purchaseError', () => {
           if (!open) return;
@@ -76,7 +79,7 @@ export function CoinRecharge() {
       for (const h of handles) void h.then((handle) => handle.remove());
       LoadingOverlay.dismiss();
     };
-  }, [guard, settle]);
+  }, [loadBalance, settle]);
 
   const _requestPurchase = () =>
     void once(async () => {
@@ -97,7 +100,7 @@ export function CoinRecharge() {
       return;
     }
     void once(async () => {
-      if (!(await restorePurchases())) LoadingOverlay.showToast('没有需要恢复的订单');
+      if (!(await restorePurchases(loadBalance))) LoadingOverlay.showToast('没有需要恢复的订单');
     });
   };
 
