@@ -70,6 +70,10 @@ describe('CoinRecharge', () => {
     expect(Prefs.getString('transactionId')).toBe('');
     expect(store.log.of('buy')).toEqual([{ productId: 'fendaro_coin_998', quantity: 1 }]);
     expect(coins()).toBe(300 + 998);
+    // The page shows the credited balance, loaded again before the success toast.
+    expect(screen.getByText(String(300 + 998))).toBeVisible();
+    expect(bodiesOf(UserPaths.getUserInfo)).toHaveLength(2);
+    expect(messages.at(-1)).toBe('订单验证成功');
   });
 
   it('a second tap while the store has not answered buys nothing; after its answer it buys', async () => {
