@@ -1,8 +1,8 @@
 import { Config } from '@/config';
 import { DioUtils } from '@/http/dio_utils';
+import { SessionEnd } from '@/session/session_end';
 import { Prefs, type PrefKeyOf } from '@/storage/preferences';
 import { debugPrint } from '@/utils/debug';
-import { SessionEnd } from '@/utils/session_end';
 
 /** The profile fields the session cache is written from (a read `UserInfoEntity`). */
 export interface StoredUserSource {

@@ -1,6 +1,6 @@
-import { ApiRequest } from '@/api/api_request';
 import { StudyPaths } from '@/api/study';
 import { Prefs } from '@/storage/preferences';
+import { postForData } from '@/test/requests';
 import { DemoSession } from '../session';
 import { completions } from './video';
 
@@ -35,17 +35,15 @@ describe('demo video backend', () => {
     const { token, user } = DemoSession.login('13800138000');
     Prefs.resetForTest({ token });
     const params = { courseId: 101, id: 10101 };
-    await ApiRequest.instance.request(StudyPaths.updateCompleteStatus, { params });
-    await ApiRequest.instance.request(StudyPaths.updateCompleteStatus, { params });
+    await postForData(StudyPaths.updateCompleteStatus, params);
+    await postForData(StudyPaths.updateCompleteStatus, params);
     expect(completions.get()).toEqual([{ userId: user.id, courseId: 101, id: 10101 }]);
   });
 
   it('answers 401 to a stale token', async () => {
     Prefs.resetForTest({ token: 'stale' });
     const params = { courseId: 101, id: 10101 };
-    expect(
-      await ApiRequest.instance.request(StudyPaths.updateCompleteStatus, { params }),
-    ).toBeNull();
+    expect(await postForData(StudyPaths.updateCompleteStatus, params)).toBeNull();
     expect(completions.get()).toEqual([]);
     expect(Prefs.getString('token') ?? '').toBe('');
   });

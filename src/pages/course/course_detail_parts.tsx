@@ -10,10 +10,10 @@ import { CourseEntity } from '@/model/course/course_entity';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { NetworkImage } from '@/widgets/network_image';
 import { PriceLabel } from '@/widgets/price_label';
+import { priceText } from '@/widgets/price_label';
 import { RichText } from '@/widgets/rich_text';
 import { RightArrow } from '@/widgets/right_arrow';
 import { UnderlineTabs } from '@/widgets/underline_tabs';
-import { priceText } from './course_actions';
 import './course_detail.css';
 
 // The parts that the course detail page and the sub-course detail page both show.

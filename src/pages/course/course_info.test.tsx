@@ -10,11 +10,12 @@ import { weChatWeb } from '@/platform/wechat/web';
 import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
 import { server } from '@/test/server';
-import { needAddressFor, openConfirmOrder, openTrialVideo } from './course_actions';
+import { needAddressFor } from './course_actions';
 import { courseTabTitles, CourseInfo } from './course_info';
+import { openConfirmOrder, openTrialVideo } from './course_routes';
 
-vi.mock('./course_actions', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./course_actions')>()),
+vi.mock('./course_routes', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./course_routes')>()),
   openConfirmOrder: vi.fn(),
   openTrialVideo: vi.fn(),
 }));

@@ -9,11 +9,11 @@ import { weChatWeb } from '@/platform/wechat/web';
 import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
 import { server } from '@/test/server';
-import { openConfirmOrder, openTrialVideo } from './course_actions';
+import { openConfirmOrder, openTrialVideo } from './course_routes';
 import { FUTURE_PUSH_DELAY_MS, SingleCourseInfo } from './single_course_info';
 
-vi.mock('./course_actions', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./course_actions')>()),
+vi.mock('./course_routes', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./course_routes')>()),
   openConfirmOrder: vi.fn(),
   openTrialVideo: vi.fn(),
 }));

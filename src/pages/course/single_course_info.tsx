@@ -6,7 +6,7 @@ import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { LazyLoginPage as LoginPage } from '@/pages/login/lazy_login_page';
 import { UserUtils } from '@/session/user_utils';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
-import { needAddressFor, openConfirmOrder, openTrialVideo } from './course_actions';
+import { needAddressFor } from './course_actions';
 import {
   BooksBlock,
   ChapterRow,
@@ -23,6 +23,7 @@ import {
   subCourseRecord,
   UnitRow,
 } from './course_detail_parts';
+import { openConfirmOrder, openTrialVideo } from './course_routes';
 import { CourseInfo } from './course_routes';
 import { CourseDoubt } from './widgets/course_doubt';
 import { TeachersIntro } from './widgets/teachers_intro';

@@ -7,7 +7,7 @@ import {
 import { CourseDetailLessonsUnitsPoints } from '@/model/course/course_detail_entity';
 import type { PersonalPushEntity } from '@/model/home/personal_push_entity';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
-import { openTrialVideo } from '@/pages/course/course_actions';
+import { openTrialVideo } from '@/pages/course/course_routes';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { EmptyData } from '@/widgets/empty_data';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { StudyPaths } from '@/api/study';
 import { QuestionEntity } from '@/model/course/question_entity';
 import { Navigator } from '@/nav/navigator';
+import { answerPath, logInDemoUser } from '@/pages/live/live_test_support';
 import { renderWithNavigator } from '@/test/render';
 import { AnswerQuestionPage } from './answer_question_page';
 import { ExercisesPage } from './exercises_page';
-import { answerPath, logInDemoUser } from './live_test_support';
 
 const GREEN = 'rgb(107, 235, 0)';
 const RED_ORANGE = 'rgb(213, 68, 28)';

@@ -5,11 +5,11 @@ import { StudyPaths } from '@/api/study';
 import { api, fail } from '@/demo/envelope';
 import { DemoSession } from '@/demo/session';
 import { Navigator } from '@/nav/navigator';
+import { answerPath, logInDemoUser } from '@/pages/live/live_test_support';
 import { UserUtils } from '@/session/user_utils';
 import { renderWithNavigator } from '@/test/render';
 import { server } from '@/test/server';
 import { bus, LOGIN_EVENT } from '@/utils/event_bus';
-import { answerPath, logInDemoUser } from './live_test_support';
 import { _buildEndTime, StudyPage } from './study_page';
 
 const COURSES = [
