@@ -200,13 +200,43 @@ describe('in the room', () => {
     await waitFor(() =>
       expect(startedViews()).toEqual([{ userId: '1001', streamType: 2, viewId: mainViewId() }]),
     );
-    const main = document.querySelector('.class-room__main')!;
-    await waitFor(() => expect(main.textContent).toContain('老师屏幕共享'));
+    const board = () => document.querySelector('.class-room__main [data-surface="screen"]');
+    await waitFor(() => expect(board()?.textContent).toContain('第三章'));
+    // The stand-in tells of the first frame as it draws the board: the indicator has gone.
+    expect(document.querySelector('.class-room__main [role="progressbar"]')).toBeNull();
     await emit(sub('1001', false));
     await waitFor(() =>
       expect(liveRoomWeb.log.of('stopRemoteView')).toEqual([{ userId: '1001', streamType: 2 }]),
     );
-    await waitFor(() => expect(main.textContent).not.toContain('老师屏幕共享'));
+    await waitFor(() => expect(board()).toBeNull());
+  });
+
+  it("the loading indicator shows until the first frame of the main view's stream, and again once it stops", async () => {
+    // The stand-in reports first frames at once: here they come when the test says.
+    const never = new Promise(() => undefined);
+    liveRoomWeb.log.script('startRemoteView', never, never);
+    await openRoom();
+    const waiting = () => document.querySelector('.class-room__main [role="progressbar"]');
+    const frame = (userId: string, streamType: number): LiveRoomEvent => ({
+      type: 'onFirstVideoFrame',
+      params: { userId, streamType, width: 1280, height: 720 },
+    });
+    expect(waiting()).not.toBeNull();
+    await emit(video('2002', true));
+    await emit(frame('2002', 0));
+    await emit(sub('1001', true));
+    await emit(frame('1001', 0));
+    expect(waiting()).not.toBeNull();
+    await emit(frame('1001', 2));
+    expect(waiting()).toBeNull();
+    // Another user's stream stopping leaves the picture; the main stream stopping takes it away.
+    await emit(video('2002', false));
+    expect(waiting()).toBeNull();
+    await emit(sub('1001', false));
+    expect(waiting()).not.toBeNull();
+    // A late frame of the stopped stream shows nothing.
+    await emit(frame('1001', 2));
+    expect(waiting()).not.toBeNull();
   });
 
   it('drops a shared screen that comes before the main view exists', async () => {

@@ -5,6 +5,7 @@ import { LiveRoomVideoView } from '@/platform/live_room/video_view';
 import { UserUtils } from '@/session/user_utils';
 import { useObs } from '@/utils/observable';
 import { AvatarImage } from '@/widgets/avatar_image';
+import { Loading } from '@/widgets/Loading';
 import { ClassRoomState } from './class_room_state';
 import './class_room.css';
 
@@ -38,7 +39,7 @@ function UserTile({ name, avatar, own = false }: { name: string; avatar: string;
 
 function ClassRoomBody({ room }: { room: ClassRoomState }) {
   const route = useRoute();
-  const { muted, toolbarShown, videoUsers, presentUsers } = useObs(room.view);
+  const { muted, toolbarShown, videoUsers, presentUsers, mainFrameShown } = useObs(room.view);
   return (
     <>
       <div className="class-room__main" onClick={() => room.toggleToolbar()}>
@@ -46,6 +47,12 @@ function ClassRoomBody({ room }: { room: ClassRoomState }) {
           className="class-room__main-view"
           onViewCreated={(id) => room.onMainViewCreated(id)}
         />
+        {/* Until the teacher's picture comes, the stage says that it is on its way. */}
+        {mainFrameShown ? null : (
+          <div className="class-room__waiting">
+            <Loading />
+          </div>
+        )}
         {toolbarShown ? (
           <div className="class-room__toolbar" onClick={(e) => e.stopPropagation()}>
             <button

@@ -8,6 +8,7 @@ import {
   LiveScene,
   LiveStreamType,
   type EnterRoomParams,
+  type FirstVideoFrame,
   type LiveRoomCloud,
   type LiveRoomEventType,
   type StreamAvailable,
@@ -21,6 +22,8 @@ import { Obs } from '@/utils/observable';
 export interface ClassRoomView {
   /** The id of the main video view, once it exists. */
   mainViewId: number | null;
+  /** Whether the main view shows a picture: the first frame of its stream has been drawn. */
+  mainFrameShown: boolean;
   /** Whether the local audio is muted. */
   muted: boolean;
   /** Whether the microphone toolbar shows. */
@@ -56,6 +59,7 @@ let lastTeardown: Promise<void> = Promise.resolve();
 export class ClassRoomState {
   readonly view = new Obs<ClassRoomView>({
     mainViewId: null,
+    mainFrameShown: false,
     muted: true,
     toolbarShown: false,
     videoUsers: [],
@@ -69,6 +73,8 @@ export class ClassRoomState {
   private disposed = false;
   private started = false;
   private releaseScreen: (() => void) | null = null;
+  /** The stream started in the main view, until it stops. */
+  private mainStream: { userId: string; streamType: number } | null = null;
 
   constructor(readonly roomId: number) {}
 
@@ -152,7 +158,11 @@ export class ClassRoomState {
     fire(cloud.muteLocalVideo(true));
   }
 
-  /** The service's event listener: four kinds of event count, the others are ignored. */
+  /**
+   * The service's event listener: who enters and leaves, which streams are available, and the
+   * first frame of the main view's stream (the page shows its loading indicator until then); the
+   * other events are ignored.
+   */
   onTrtcListener = (type: LiveRoomEventType, params: unknown): void => {
     if (this.disposed) return;
     switch (type) {
@@ -172,6 +182,9 @@ export class ClassRoomState {
         this.onUserSubAvailable(userId, available);
         break;
       }
+      case 'onFirstVideoFrame':
+        this.onFirstVideoFrame(params as FirstVideoFrame);
+        break;
       default:
         break;
     }
@@ -192,7 +205,7 @@ export class ClassRoomState {
     const cloud = this.cloud;
     if (userId.startsWith(SHARE_PREFIX)) {
       if (available) this.startInMainView(userId, LiveStreamType.main);
-      else if (cloud) fire(cloud.stopRemoteView(userId, LiveStreamType.main));
+      else this.stopInMainView(userId, LiveStreamType.main);
       return;
     }
     const { videoUsers } = this.view.value;
@@ -207,15 +220,35 @@ export class ClassRoomState {
 
   onUserSubAvailable(userId: string, available: boolean): void {
     if (available) this.startInMainView(userId, LiveStreamType.sub);
-    else if (this.cloud) fire(this.cloud.stopRemoteView(userId, LiveStreamType.sub));
+    else this.stopInMainView(userId, LiveStreamType.sub);
   }
 
-  /** A stream that comes before the main view exists is dropped, not retried. */
+  /**
+   * A stream that comes before the main view exists is dropped, not retried. The view shows the
+   * new stream from its first frame on: until then the loading indicator shows.
+   */
   private startInMainView(userId: string, streamType: number): void {
     const { mainViewId } = this.view.value;
     if (mainViewId == null || !this.cloud) return;
+    // Set before the call: the service may tell of the first frame before the call answers.
+    this.mainStream = { userId, streamType };
+    this.update({ mainFrameShown: false });
     fire(this.cloud.startRemoteView(userId, streamType, mainViewId));
-    this.view.refresh();
+  }
+
+  private stopInMainView(userId: string, streamType: number): void {
+    if (this.cloud) fire(this.cloud.stopRemoteView(userId, streamType));
+    const shown = this.mainStream;
+    if (shown?.userId !== userId || shown.streamType !== streamType) return;
+    this.mainStream = null;
+    this.update({ mainFrameShown: false });
+  }
+
+  /** A first frame of the main view's stream: the picture is there. */
+  onFirstVideoFrame({ userId, streamType }: FirstVideoFrame): void {
+    const shown = this.mainStream;
+    if (shown?.userId !== userId || shown.streamType !== streamType) return;
+    if (!this.view.value.mainFrameShown) this.update({ mainFrameShown: true });
   }
 
   /** A thumbnail's view exists: its user's camera is drawn in it. */

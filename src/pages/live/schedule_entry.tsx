@@ -32,8 +32,17 @@ export async function requestPermission(): Promise<boolean> {
   return granted;
 }
 
+/** Set while an entry asks for the microphone: a second tap meanwhile opens no second classroom. */
+let entering = false;
+
 async function _startOnlineClass(roomId: number): Promise<void> {
-  if (await requestPermission()) void Navigator.push(<ClassRoom roomId={roomId} />);
+  if (entering) return;
+  entering = true;
+  try {
+    if (await requestPermission()) void Navigator.push(<ClassRoom roomId={roomId} />);
+  } finally {
+    entering = false;
+  }
 }
 
 /** The way into a lesson's classroom: open from 10 minutes before its start. */

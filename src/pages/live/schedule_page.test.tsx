@@ -270,10 +270,24 @@ describe('the lessons of the day', () => {
     expect(pushed).toHaveLength(0);
   });
 
-  it('does nothing for the pills of live lessons, cancelled and held cards', async () => {
+  it('"上课" itself enters, once however often it is tapped while the entry runs', async () => {
     await open();
     const pushed = recordPushes();
     fireEvent.click(button('快开始的课')!);
+    fireEvent.click(button('快开始的课')!);
+    await waitFor(() => expect(classRoomsOpened(pushed)).toEqual([101]));
+    await flush();
+    expect(classRoomsOpened(pushed)).toEqual([101]);
+    expect(appPermissionsWeb.log.of('requestMicrophone')).toHaveLength(1);
+    // Its entry rule is the card's.
+    fireEvent.click(button('还早的课')!);
+    await screen.findByText('上课时间未到，最多提前10分钟进教室');
+    expect(pushed).toHaveLength(1);
+  });
+
+  it('does nothing for cancelled and held cards and for the pills of held lessons', async () => {
+    await open();
+    const pushed = recordPushes();
     fireEvent.click(card('取消的课'));
     fireEvent.click(card('回放完整'));
     fireEvent.click(button('回放完整')!);

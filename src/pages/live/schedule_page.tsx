@@ -49,7 +49,8 @@ async function getUserInfo(): Promise<void> {
 function LessonButton({ lesson }: { lesson: OnlineLessonEntity }) {
   const live = lesson.status === 0 || lesson.status === 1;
   const onTap = () => {
-    if (lesson.status === 2 && (lesson.videoUrl ?? '').length < 7)
+    if (live) void startStudy(lesson);
+    else if (lesson.status === 2 && (lesson.videoUrl ?? '').length < 7)
       LoadingOverlay.showToast('回放视频不存在');
   };
   return (
@@ -58,7 +59,8 @@ function LessonButton({ lesson }: { lesson: OnlineLessonEntity }) {
       className="schedule-lesson__button"
       style={{ color: argbToCss(live ? LESSON_BLUE : LESSON_ORANGE) }}
       onClick={(e) => {
-        // The button is a tap target of its own: the card never sees its taps.
+        // The button is a tap target of its own ("上课" enters as the card does): the card
+        // never sees its taps.
         e.stopPropagation();
         onTap();
       }}
