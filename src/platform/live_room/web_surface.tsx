@@ -1,6 +1,6 @@
 import { useObs } from '@/utils/observable';
 import { LiveStreamType } from './definitions';
-import { demoDisplayName } from './demo_scene';
+import { DEMO_SHARED_SLIDE as SLIDE, demoDisplayName } from './demo_scene';
 import { liveRoomWeb } from './web';
 import './live_room.css';
 
@@ -13,18 +13,6 @@ function hueOf(text: string): number {
   for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) % 360;
   return h;
 }
-
-/** The slide the demo teacher shares: a title and four lines, as on a lesson clip. */
-const SLIDE = {
-  title: '第三章  函数的极限',
-  lines: [
-    '一、数列极限的定义',
-    '对任意给定的 ε > 0，总存在正整数 N，',
-    '当 n > N 时，恒有 |xₙ − a| < ε，',
-    '则称数列 {xₙ} 收敛于 a，记作 lim xₙ = a。',
-  ],
-  page: '3 / 12',
-};
 
 function ScreenBoard({ name }: { name: string }) {
   return (
