@@ -26,9 +26,20 @@ export const AgentApplyStatus = { canApply: -1, reviewing: 0 } as const;
 
 const shown = (v: JsonValue | undefined) => (v == null ? '' : textForm(v));
 
-/** The partner card: the commission balance, level and rate, and the way to withdraw. */
-function PartnerCard({ record }: { record: AgentInfoEntity }) {
+/**
+ * The partner card: the commission balance, level and rate (each only when the record has it),
+ * and the way to withdraw; `onWithdrawn` reads the record again after a withdrawal.
+ */
+function PartnerCard({
+  record,
+  onWithdrawn,
+}: {
+  record: AgentInfoEntity;
+  onWithdrawn: () => Promise<void>;
+}) {
   const balance = record.balance;
+  const level = record.levelName ?? '';
+  const rate = shown(record.rate);
   return (
     <div className="partner-card">
       <div className="partner-card__row partner-card__row--apart">
@@ -38,7 +49,10 @@ function PartnerCard({ record }: { record: AgentInfoEntity }) {
           className="partner-card__withdraw"
           onClick={() =>
             void Navigator.push(
-              <WithDrawPage balance={balance == null ? '0' : realText(balance)} />,
+              <WithDrawPage
+                balance={balance == null ? '0' : realText(balance)}
+                onWithdrawn={onWithdrawn}
+              />,
             )
           }
         >
@@ -48,11 +62,17 @@ function PartnerCard({ record }: { record: AgentInfoEntity }) {
       <div className="partner-card__row">
         {`佣金余额：${balance == null ? '0.0' : realText(balance)}元`}
       </div>
-      <div className="partner-card__row">
-        <span>{`等级：${record.levelName ?? ''}`}</span>
-        <span className="partner-card__rate-label">分佣：</span>
-        <span className="partner-card__rate">{`${shown(record.rate)}%`}</span>
-      </div>
+      {level === '' && rate === '' ? null : (
+        <div className="partner-card__row">
+          {level === '' ? null : <span>{`等级：${level}`}</span>}
+          {rate === '' ? null : (
+            <>
+              <span className="partner-card__rate-label">分佣：</span>
+              <span className="partner-card__rate">{`${rate}%`}</span>
+            </>
+          )}
+        </div>
+      )}
     </div>
   );
 }
@@ -62,7 +82,7 @@ function PartnerCard({ record }: { record: AgentInfoEntity }) {
  * reviewed (also right after this page sent it), or the partner card.
  */
 export function ApplyAgent() {
-  const { record } = useAgentInfo();
+  const { record, reload } = useAgentInfo();
   // Set once this page's application has been accepted: the form gives way to the review note.
   const [submitted, setSubmitted] = useState(false);
   const [fields] = useState(() => ({
@@ -138,7 +158,7 @@ export function ApplyAgent() {
       return <div className="apply-agent__reviewing">申请已提交，系统审核中</div>;
     return (
       <div className="apply-agent__card-wrap">
-        <PartnerCard record={agent} />
+        <PartnerCard record={agent} onWithdrawn={reload} />
       </div>
     );
   };

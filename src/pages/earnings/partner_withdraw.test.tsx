@@ -96,6 +96,33 @@ describe('ApplyAgent by the agent record', () => {
     },
   );
 
+  it.each([
+    ['"levelName":"银牌合伙人","rate":15', '等级：银牌合伙人分佣：15%'],
+    ['"rate":15', '分佣：15%'],
+    ['"levelName":"银牌合伙人"', '等级：银牌合伙人'],
+    ['"levelName":""', null],
+  ])('a card of %s shows only what is there: %j', async (fields, row) => {
+    capture(EarningsPaths.agentInfo, agentReply(`{"applyStatus":1,"balance":1.0,${fields}}`));
+    open(<ApplyAgent />);
+    await screen.findByText('佣金余额：1.0元');
+    const rows = [...document.querySelectorAll('.partner-card__row')].map((r) => r.textContent);
+    expect(rows.slice(2)).toEqual(row == null ? [] : [row]);
+  });
+
+  it('after a withdrawal the card shows the balance the backend holds', async () => {
+    open(<ApplyAgent />);
+    await screen.findByText('佣金余额：1286.5元');
+    fireEvent.click(screen.getByText('申请提现'));
+    await screen.findByText('当前余额:1286.5');
+    fireEvent.change(screen.getByPlaceholderText('请输入支付宝账号'), {
+      target: { value: '138****8000' },
+    });
+    fireEvent.change(screen.getByLabelText('提现金额'), { target: { value: '86.5' } });
+    fireEvent.click(screen.getByText('提交'));
+    expect(await screen.findByText('当前余额:1200.0')).toBeInTheDocument();
+    expect(screen.getByText('佣金余额：1200.0元')).toBeInTheDocument();
+  });
+
   it('a failed load keeps the loading view', async () => {
     capture(EarningsPaths.agentInfo, () => fail('服务繁忙'));
     open(<ApplyAgent />);
@@ -178,13 +205,17 @@ describe('withdrawProblem', () => {
     ['a@b.cn', 'abc', '100.0', '请输入正确的提现金额'],
     ['a@b.cn', 'NaN', '100.0', '请输入正确的提现金额'],
     ['a@b.cn', 'Infinity', '100.0', '请输入正确的提现金额'],
-    ['a@b.cn', '0.001', '0', '提现金额不能大于账户余额'],
+    ['a@b.cn', '0.001', '100.0', '提现金额最多保留两位小数'],
+    ['a@b.cn', '12.345', '0', '提现金额最多保留两位小数'],
+    ['a@b.cn', '0.01', '0', '提现金额不能大于账户余额'],
     ['a@b.cn', '100.01', '100.0', '提现金额不能大于账户余额'],
     ['a@b.cn', '10', 'abc', '请输入正确的提现金额'],
     ['', 'abc', 'abc', '请输入支付宝账号'],
     ['   ', '12.50', '12.5', null],
     ['a@b.cn', '100', '100.0', null],
     ['a@b.cn', '.5', '12.5', null],
+    ['a@b.cn', '12.', '12.5', null],
+    ['a@b.cn', '0.010', '12.5', '提现金额最多保留两位小数'],
   ])('%j, %j against %j: %j', (alipay, amount, balance, toast) => {
     expect(withdrawProblem(alipay, amount, balance)).toBe(toast);
   });
@@ -200,18 +231,21 @@ describe('WithDrawPage', () => {
     fireEvent.change(screen.getByLabelText('提现金额'), { target: { value: amount } });
   }
 
-  it('shows the first failing check and sends nothing', async () => {
+  it('shows the first failing check against the balance shown and sends nothing', async () => {
     const bodies = capture(EarningsPaths.applyWithdraw);
     open(<WithDrawPage balance="12.5" />);
     // The record's reply dismisses whatever the overlay shows: let it come first.
     expect(await screen.findByText('当前余额:1286.5')).toBeInTheDocument();
-    fill('a@b.cn', '13');
+    fill('a@b.cn', '1286.51');
     fireEvent.click(screen.getByText('提交'));
     expect(await screen.findByText('提现金额不能大于账户余额')).toBeInTheDocument();
+    fill('a@b.cn', '0.001');
+    fireEvent.click(screen.getByText('提交'));
+    expect(await screen.findByText('提现金额最多保留两位小数')).toBeInTheDocument();
     expect(bodies).toEqual([]);
   });
 
-  it('sends the texts as typed, once however often "提交" is tapped, and shows the balance the backend holds after', async () => {
+  it('sends the texts as typed, once however often "提交" is tapped; after, an empty form and the balance the backend holds', async () => {
     let release = () => undefined as void;
     const held = new Promise<void>((r) => (release = r));
     const bodies = capture(EarningsPaths.applyWithdraw, async () => {
@@ -232,10 +266,16 @@ describe('WithDrawPage', () => {
     expect(await screen.findByText('提交成功，请耐心等待审核')).toBeInTheDocument();
     expect(await screen.findByText('当前余额:1186.0')).toBeInTheDocument();
     expect(bodies).toEqual(['{"alipay":"138****8000","amount":"100.50"}']);
-    // The inputs keep their text; the checks still use the balance the page was built with.
-    expect(screen.getByLabelText('提现金额')).toHaveValue('100.50');
+    // Nothing offers the same request again: the form is empty.
+    expect(screen.getByPlaceholderText('请输入支付宝账号')).toHaveValue('');
+    expect(screen.getByLabelText('提现金额')).toHaveValue('');
+    // "全部提现" and the checks take the new balance.
     fireEvent.click(screen.getByText('全部提现'));
-    expect(screen.getByLabelText('提现金额')).toHaveValue('1286.5');
+    expect(screen.getByLabelText('提现金额')).toHaveValue('1186.0');
+    fill('138****8000', '1286.5');
+    fireEvent.click(screen.getByText('提交'));
+    expect(await screen.findByText('提现金额不能大于账户余额')).toBeInTheDocument();
+    expect(bodies).toHaveLength(1);
   });
 
   it("a refused request shows only the backend's message and keeps the inputs", async () => {

@@ -196,7 +196,7 @@ describe('ApplyScholarship', () => {
     expect(photosShown()).toEqual(['/uploads/1.jpg']);
   });
 
-  it('from the scholarship page on the demo backend: the new application is listed on return', async () => {
+  it('from the scholarship page on the demo backend: the new application is listed on return, and "+" opens no second form', async () => {
     stubPhotos();
     open(<ScholarshipPage />);
     expect(await screen.findByText(/月考进步奖学金/)).toBeInTheDocument();
@@ -215,6 +215,10 @@ describe('ApplyScholarship', () => {
       selector: '.scholarship-record__reason',
     });
     expect(record).toBeInTheDocument();
+    expect(screen.queryByPlaceholderText('请输入学校')).toBeNull();
+    // The application waits for review: the right read again says so.
+    fireEvent.click(screen.getByRole('button', { name: '申请奖学金' }));
+    expect(await screen.findByText('您暂时不能申请奖学金')).toBeInTheDocument();
     expect(screen.queryByPlaceholderText('请输入学校')).toBeNull();
   });
 });

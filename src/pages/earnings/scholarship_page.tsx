@@ -70,7 +70,10 @@ export function ScholarshipPage() {
       LoadingOverlay.showToast('您暂时不能申请奖学金');
       return;
     }
-    void Navigator.push(<ApplyScholarship onSuccess={_loadRecord} />);
+    // After an application the right is read again: one waits for review at a time.
+    void Navigator.push(
+      <ApplyScholarship onSuccess={() => Promise.all([_loadRecord(), _checkRight()])} />,
+    );
   };
 
   return (
