@@ -244,38 +244,115 @@ test('the community: feed, photos, like, comment, publish, delete, report', asyn
   assert.deepEqual(errors, []);
 });
 
-test('a photo that cannot be loaded shows "加载图片失败" in the browser; the others load', async (t) => {
-  // The demo store holds one post, whose second photo is not on the server.
-  const { page, errors } = await openApp(t, {
-    demoTables: {
-      posts: [
-        {
-          id: 1,
-          userId: 20001,
-          content: '第二张图丢了',
-          photos: '/images/post/photo_desk.png,/images/post/missing.png',
-          provinceId: 28,
-          subjectId: null,
-          createTime: '2026-01-01 08:00:00',
-          likedBy: [],
-          status: 1,
-        },
-      ],
-      postComments: [],
+/** One post in the demo store, by another member, with these photos. */
+const onePost = (photos, extra = {}) => ({
+  posts: [
+    {
+      id: 1,
+      userId: 20001,
+      content: '三张图',
+      photos: photos.join(','),
+      provinceId: 28,
+      subjectId: null,
+      createTime: '2026-01-01 08:00:00',
+      likedBy: [],
+      status: 1,
+      ...extra,
     },
+  ],
+  postComments: [],
+});
+
+test('photos: a tap closes and a double tap zooms at once, on the first page and on one swiped to; a failed photo pages and closes', async (t) => {
+  // Three photos of the ratio 3:1 around one the server never delivers.
+  const { page, context, errors } = await openApp(t, {
+    demoTables: onePost([
+      '/images/post/photo_library.png',
+      '/images/post/photo_campus.png',
+      '/images/post/photo_sunset.png',
+    ]),
   });
+  await context.route('**/images/post/photo_campus.png', (route) => route.abort());
+  const touch = await fingers(context, page);
   await page.locator('.adm-tab-bar-item', { hasText: '圈子' }).click();
-  await page.locator('.post-card .post-photo-cell').nth(1).click();
-  const failed = page.locator('.photo-browser__page[data-index="1"] .photo-page--failed');
-  const text = failed.getByText('加载图片失败');
+  const cell = page.locator('.post-card .post-photo-cell').first();
+  await cell.waitFor();
+  const counter = page.locator('.photo-browser__counter');
+  const browser = page.locator('[data-page="PhotoBrowser"]');
+  const open = async () => {
+    const box = await cell.boundingBox();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await counter.waitFor();
+  };
+  const doubleTap = async () => {
+    await touch.tap(187, 330);
+    await page.waitForTimeout(60);
+    await touch.tap(187, 330);
+  };
+  const zoomIs = (z) =>
+    page.waitForFunction(
+      (want) =>
+        document
+          .querySelector('.photo-browser__page:not([aria-hidden]) .photo-page')
+          ?.getAttribute('data-zoom') === want,
+      z,
+    );
+  const swipe = async (from, to, shows) => {
+    await touch.gesture([[from, 330]], [[to, 330]]);
+    await page.waitForFunction(
+      (want) => document.querySelector('.photo-browser__counter')?.textContent === want,
+      shows,
+    );
+    await page.waitForTimeout(350);
+  };
+  const shownImage = page.locator('.photo-browser__page:not([aria-hidden]) .photo-page__image');
+
+  // The first page, just opened: the first gesture is a double tap, and it zooms (the 3:1 photo
+  // fills the page's height); a second one zooms back; then a single tap closes.
+  await open();
+  await shownImage.waitFor();
+  await doubleTap();
+  await zoomIs('5.3360');
+  await doubleTap();
+  await zoomIs('1.0000');
+  await touch.tap(187, 330);
+  await browser.waitFor({ state: 'detached' });
+
+  // Just opened, a single tap closes at once (the image need not have arrived).
+  await open();
+  await touch.tap(187, 330);
+  await browser.waitFor({ state: 'detached' });
+
+  // The failed photo shows "加载图片失败", white and centred, and pages on like any other.
+  await open();
+  await swipe(320, 60, '2/3');
+  const text = page.locator('.photo-browser__page[data-index="1"]').getByText('加载图片失败');
   await text.waitFor();
   assert.equal(await text.evaluate((el) => getComputedStyle(el).color), 'rgb(255, 255, 255)');
   const box = await text.boundingBox();
   assert.ok(Math.abs(box.x + box.width / 2 - 187.5) < 2, 'centred across');
   assert.ok(Math.abs(box.y + box.height / 2 - 333.5) < 2, 'centred down');
-  await page.locator('.photo-browser__page[data-index="0"] .photo-page__image').waitFor();
-  // A tap on the failed page closes the browser, as on any page.
-  await text.click();
-  await page.locator('[data-page="PhotoBrowser"]').waitFor({ state: 'detached' });
+  await swipe(320, 60, '3/3');
+  // A page reached by swiping: a double tap at once zooms, and back.
+  await shownImage.waitFor();
+  await doubleTap();
+  await zoomIs('5.3360');
+  await doubleTap();
+  await zoomIs('1.0000');
+  // Back over the failed page to the first.
+  await swipe(60, 340, '2/3');
+  await swipe(60, 340, '1/3');
+  assert.equal(await browser.count(), 1);
+  // On the failed page a tap closes the browser.
+  await swipe(320, 60, '2/3');
+  await touch.tap(187, 330);
+  await browser.waitFor({ state: 'detached' });
+
+  // Swiped to, a single tap closes too.
+  await open();
+  await swipe(320, 60, '2/3');
+  await swipe(320, 60, '3/3');
+  await touch.tap(187, 330);
+  await browser.waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
 });

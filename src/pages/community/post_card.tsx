@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import type { Outcome } from '@/api/client';
 import { deletePost as requestDelete, likePost as requestLike } from '@/api/post';
 import { AlertUtil } from '@/dialogs/alert_util';
@@ -6,7 +6,10 @@ import type { PostItemEntity } from '@/model/post/post_item_entity';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator } from '@/nav/navigator';
 import { LazyLoginPage } from '@/pages/login/lazy_login_page';
-import { PhotoBrowerController } from '@/photo_browser/photo_browser_controller';
+import {
+  useOwnPhotoBrowerController,
+  type PhotoBrowerController,
+} from '@/photo_browser/photo_browser_controller';
 import { UserUtils } from '@/session/user_utils';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { AvatarImage } from '@/widgets/avatar_image';
@@ -49,8 +52,7 @@ export interface PostActions {
 export function usePostActions(reload: () => void): PostActions {
   const reloadRef = useRef(reload);
   reloadRef.current = reload;
-  const controller = useMemo(() => new PhotoBrowerController(), []);
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useOwnPhotoBrowerController();
   const likeOnce = useSingleFlight();
   const deleteOnce = useSingleFlight();
 

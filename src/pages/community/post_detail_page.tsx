@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { commentPost, postComments } from '@/api/post';
 import type { PostCommentEntity } from '@/model/post/post_comment_entity';
 import type { PostItemEntity } from '@/model/post/post_item_entity';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { LazyLoginPage } from '@/pages/login/lazy_login_page';
-import { PhotoBrowerController } from '@/photo_browser/photo_browser_controller';
+import { useOwnPhotoBrowerController } from '@/photo_browser/photo_browser_controller';
 import { UserUtils } from '@/session/user_utils';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { useSingleFlight } from '@/utils/use_single_flight';
@@ -38,8 +38,7 @@ export function PostDetailPage({ post }: { post: PostItemEntity }) {
   const guard = useLoadGuard();
   const once = useSingleFlight();
   const input = useRef<HTMLInputElement>(null);
-  const browserController = useMemo(() => new PhotoBrowerController(), []);
-  useEffect(() => () => browserController.dispose(), [browserController]);
+  const browserController = useOwnPhotoBrowerController();
 
   const loadComments = useCallback(async () => {
     if (post.id == null) return;
