@@ -219,14 +219,13 @@ test('the community: feed, photos, like, comment, publish, delete, report', asyn
     return img instanceof HTMLImageElement && img.complete && img.naturalWidth === 640;
   });
 
-  // Delete it through its menu ("删除"), once the mine tab has stored who the user is: the feed
-  // reloads without it.
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
-  await page.getByText('溪禾同学').first().waitFor();
-  await page.locator('.adm-tab-bar-item', { hasText: '圈子' }).click();
-  await mine.waitFor();
+  // Delete it through its menu: logged in from the feed (the mine tab never opened), one's own
+  // post offers "删除"; the feed reloads without it.
   await mine.locator('[data-action="menu"]').click();
-  await page.getByRole('button', { name: '删除' }).click();
+  const remove = page.getByRole('button', { name: '删除' });
+  await remove.waitFor();
+  assert.equal(await page.getByRole('button', { name: '举报' }).count(), 0);
+  await remove.click();
   await mine.waitFor({ state: 'detached' });
 
   // Another's post offers "举报", which opens the report page.

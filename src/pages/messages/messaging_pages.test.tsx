@@ -119,6 +119,36 @@ describe('FriendReqPage and FriendList', () => {
     expect(relations.get().friends).toContainEqual([20005, 10001]);
   });
 
+  it('each row has its own guard: a second row is answered while the first is on its way', async () => {
+    logIn();
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const bodies = recordBodies(FriendPaths.dealFriendReq);
+    server.use(
+      http.post(api(FriendPaths.dealFriendReq), async ({ request }) => {
+        const { id } = (await request.clone().json()) as { id: number };
+        if (id === 20005) await held;
+        return undefined;
+      }),
+    );
+    await open(<FriendReqPage />);
+    const first = (await screen.findByText('王思源')).closest('li')!;
+    const second = screen.getByText('赵可心').closest('li')!;
+    fireEvent.click(within(first).getByText('同意'));
+    // The same row again (either button) sends nothing; the other row goes out at once.
+    fireEvent.click(within(first).getByText('同意'));
+    fireEvent.click(within(first).getByText('拒绝'));
+    fireEvent.click(within(second).getByText('同意'));
+    await waitFor(() => expect(relations.get().friends).toContainEqual([20006, 10001]));
+    release();
+    await waitFor(() => expect(relations.get().friends).toContainEqual([20005, 10001]));
+    expect(bodies).toEqual([
+      { type: 1, id: 20005 },
+      { type: 1, id: 20006 },
+    ]);
+    await waitFor(() => expect(document.querySelectorAll('.friend-rows__row')).toHaveLength(0));
+  });
+
   it('a failed decision says no "操作成功" and reloads once its message has been read', async () => {
     logIn();
     vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
