@@ -174,7 +174,7 @@ export function PostCard({
           <AvatarImage url={post.avatar ?? ''} size={40} />
         </button>
         <div className="post-card__who">
-          <BoldText text={post.userName ?? ''} fontSize={15} />
+          <BoldText className="post-card__name" text={post.userName ?? ''} fontSize={15} />
           <TimeLabel time={post.createTime} fontSize={12} />
         </div>
       </div>

@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { ChatPaths } from '@/api/chat';
 import { FriendPaths } from '@/api/friend';
 import { ChatController } from '@/chat/chat_controller';
+import { Config } from '@/config';
 import { api, fail, ok } from '@/demo/envelope';
 import { relations } from '@/demo/handlers/friend';
 import { Navigator } from '@/nav/navigator';
@@ -80,14 +81,14 @@ describe('MessageList and NewConversation', () => {
       />,
     );
     await screen.findByText('你好呀');
-    // No show name: an empty title; no face URL: an empty image for the peer.
+    // No show name: an empty title; no face URL: the default avatar for the peer.
     expect(screen.getByRole('heading').textContent).toBe('');
     const avatar = (sender: string) =>
       document
         .querySelector(`[data-sender="${sender}"] .chat-view__avatar img`)
         ?.getAttribute('src');
     expect(avatar('self')).toBe('https://img.example/me.png');
-    expect(avatar('peer')).toBeUndefined();
+    expect(avatar('peer')).toBe(Config.defaultAvatarUrl);
 
     fireEvent.click(screen.getByRole('button', { name: '表情' }));
     fireEvent.click(screen.getByRole('option', { name: 'zan' }));
