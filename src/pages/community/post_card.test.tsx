@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PostPaths } from '@/api/post';
+import { UserPaths } from '@/api/user';
 import { posts } from '@/demo/handlers/post';
 import { PostItemEntity } from '@/model/post/post_item_entity';
 import { Navigator } from '@/nav/navigator';
+import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
 import { recordBodies } from '@/test/requests';
 import { server } from '@/test/server';
+import { bus, LOGIN_EVENT } from '@/utils/event_bus';
 import { PostCard, REPORT_OPEN_DELAY_MS, usePostActions } from './post_card';
 import { logIn } from './post_test_support';
 
@@ -129,6 +132,20 @@ describe('PostCard', () => {
     await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
     expect(deletes).toEqual([{ id: 3 }]);
     expect(posts.get().some((p) => p.id === 3)).toBe(false);
+  });
+
+  it('right after a login (no id stored yet) the profile tells whose the post is, asked for once', async () => {
+    logIn();
+    Prefs.setString('userId', '');
+    const profiles = recordBodies(UserPaths.getUserInfo);
+    const { card } = renderCard({ id: 3, userId: 10001 });
+    // The login starts the profile; the menu tapped at once waits for it.
+    act(() => bus.emit(LOGIN_EVENT));
+    fireEvent.click(card.querySelector('[data-action="menu"]')!);
+    expect(await screen.findByText('删除')).toBeInTheDocument();
+    expect(screen.queryByText('举报')).toBeNull();
+    expect(Prefs.getString('userId')).toBe('10001');
+    expect(profiles).toHaveLength(1);
   });
 
   it('another\'s post offers "举报", which opens the report page 200 ms later', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import type { Outcome } from '@/api/client';
 import { deletePost as requestDelete, likePost as requestLike } from '@/api/post';
 import { AlertUtil } from '@/dialogs/alert_util';
@@ -6,14 +6,20 @@ import type { PostItemEntity } from '@/model/post/post_item_entity';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator } from '@/nav/navigator';
 import { LazyLoginPage } from '@/pages/login/lazy_login_page';
-import { PhotoBrowerController } from '@/photo_browser/photo_browser_controller';
+import {
+  useOwnPhotoBrowerController,
+  type PhotoBrowerController,
+} from '@/photo_browser/photo_browser_controller';
 import { UserUtils } from '@/session/user_utils';
+import { LOGIN_EVENT, useBusEvent } from '@/utils/event_bus';
+import { useLoadGuard } from '@/utils/use_load_guard';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { AvatarImage } from '@/widgets/avatar_image';
 import { argbToCss } from '@/widgets/constant';
 import { BoldText, RegularText } from '@/widgets/texts';
 import { TimeLabel } from '@/widgets/time_label';
 import { UserHomePage } from './community_routes';
+import { knownOwnUserId, ownUserId } from './own_user';
 import { popPhotoZoomer, PostPhotoGrid, splitPhotos } from './post_photos';
 import './post.css';
 
@@ -49,8 +55,10 @@ export interface PostActions {
 export function usePostActions(reload: () => void): PostActions {
   const reloadRef = useRef(reload);
   reloadRef.current = reload;
-  const controller = useMemo(() => new PhotoBrowerController(), []);
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useOwnPhotoBrowerController();
+  const guard = useLoadGuard();
+  // Who the user is comes with the profile: asked for as soon as a login happens here.
+  useBusEvent(LOGIN_EVENT, () => void ownUserId());
   const likeOnce = useSingleFlight();
   const deleteOnce = useSingleFlight();
 
@@ -81,19 +89,32 @@ export function usePostActions(reload: () => void): PostActions {
         if (!gate()) return;
         const id = post.id;
         if (id == null) return;
-        if (String(post.userId) === UserUtils.getUserId()) {
-          void AlertUtil.showDeletePostMenu(null, (v) => {
-            if (v === 1) void actions.deletePost(id);
-          });
-        } else {
-          void AlertUtil.showPostMenu(null, (v) => {
-            if (v === 1)
-              setTimeout(
-                () => void Navigator.push(<PostReportPage id={id} />),
-                REPORT_OPEN_DELAY_MS,
-              );
-          });
+        const showMenu = (own: boolean) => {
+          if (own) {
+            void AlertUtil.showDeletePostMenu(null, (v) => {
+              if (v === 1) void actions.deletePost(id);
+            });
+          } else {
+            void AlertUtil.showPostMenu(null, (v) => {
+              if (v === 1)
+                setTimeout(
+                  () => void Navigator.push(<PostReportPage id={id} />),
+                  REPORT_OPEN_DELAY_MS,
+                );
+            });
+          }
+        };
+        const known = knownOwnUserId();
+        if (known !== '') {
+          showMenu(String(post.userId) === known);
+          return;
         }
+        // Right after a login the user's id may not be stored yet: the menu waits for the
+        // profile, which names it (a failed profile has said why, and opens no menu).
+        void ownUserId().then((me) => {
+          if (me == null || !guard.alive) return;
+          showMenu(me !== '' && String(post.userId) === me);
+        });
       },
       openUser(userId) {
         // A post without an author opens nothing.
@@ -105,7 +126,7 @@ export function usePostActions(reload: () => void): PostActions {
       },
     };
     return actions;
-  }, [controller, likeOnce, deleteOnce]);
+  }, [controller, guard, likeOnce, deleteOnce]);
 }
 
 function TintedIcon({ image, tint, label }: { image: string; tint: number; label?: string }) {
@@ -153,7 +174,7 @@ export function PostCard({
           <AvatarImage url={post.avatar ?? ''} size={40} />
         </button>
         <div className="post-card__who">
-          <BoldText text={post.userName ?? ''} fontSize={15} />
+          <BoldText className="post-card__name" text={post.userName ?? ''} fontSize={15} />
           <TimeLabel time={post.createTime} fontSize={12} />
         </div>
       </div>

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { commentPost, postComments } from '@/api/post';
 import type { PostCommentEntity } from '@/model/post/post_comment_entity';
 import type { PostItemEntity } from '@/model/post/post_item_entity';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { LazyLoginPage } from '@/pages/login/lazy_login_page';
-import { PhotoBrowerController } from '@/photo_browser/photo_browser_controller';
+import { useOwnPhotoBrowerController } from '@/photo_browser/photo_browser_controller';
 import { UserUtils } from '@/session/user_utils';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { useSingleFlight } from '@/utils/use_single_flight';
@@ -19,12 +19,14 @@ import './post_pages.css';
 
 // One post as it was handed over (not loaded again), its comments, and the comment box.
 
+export const EMPTY_COMMENT_TEXT = '不要发布空的评论';
+
 function CommentRow({ comment }: { comment: PostCommentEntity }) {
   return (
     <div className="post-comment">
       <AvatarImage url={comment.avatar ?? ''} size={35} />
       <div className="post-comment__body">
-        <BoldText text={comment.name ?? ''} fontSize={14} />
+        <BoldText className="post-card__name" text={comment.name ?? ''} fontSize={14} />
         <RegularText className="post-comment__content" text={comment.content ?? ''} fontSize={14} />
         <TimeLabel time={comment.createTime} fontSize={12} />
       </div>
@@ -38,8 +40,7 @@ export function PostDetailPage({ post }: { post: PostItemEntity }) {
   const guard = useLoadGuard();
   const once = useSingleFlight();
   const input = useRef<HTMLInputElement>(null);
-  const browserController = useMemo(() => new PhotoBrowerController(), []);
-  useEffect(() => () => browserController.dispose(), [browserController]);
+  const browserController = useOwnPhotoBrowerController();
 
   const loadComments = useCallback(async () => {
     if (post.id == null) return;
@@ -56,6 +57,12 @@ export function PostDetailPage({ post }: { post: PostItemEntity }) {
   const sendComment = () => {
     if (!UserUtils.userIsLogined()) {
       void Navigator.push(<LazyLoginPage />);
+      return;
+    }
+    // An empty or blank comment says nothing: it is refused, as the composer refuses an empty
+    // post, and the text stays as typed.
+    if (text.trim() === '') {
+      LoadingOverlay.showToast(EMPTY_COMMENT_TEXT);
       return;
     }
     const id = post.id;
@@ -78,27 +85,31 @@ export function PostDetailPage({ post }: { post: PostItemEntity }) {
   return (
     <div className="app-page post-detail-page" data-page="PostDetailPage">
       <NormalAppBar title="动态" />
-      <div className="post-detail-page__post">
-        <div className="post-card__author">
-          <AvatarImage url={post.avatar ?? ''} size={40} />
-          <div className="post-card__who">
-            <BoldText text={post.userName ?? ''} fontSize={15} />
-            <TimeLabel time={post.createTime} fontSize={12} />
+      {/* The post and its comments scroll as one, so that a tall post never pushes the comment
+          bar off a short screen (a phone with its keyboard up). */}
+      <div className="app-page__body post-detail-page__body">
+        <div className="post-detail-page__post">
+          <div className="post-card__author">
+            <AvatarImage url={post.avatar ?? ''} size={40} />
+            <div className="post-card__who">
+              <BoldText className="post-card__name" text={post.userName ?? ''} fontSize={15} />
+              <TimeLabel time={post.createTime} fontSize={12} />
+            </div>
           </div>
+          {post.content ? (
+            <RegularText className="post-card__content" text={post.content} fontSize={15} />
+          ) : null}
+          <PostPhotoGrid
+            photos={photos}
+            onOpen={(urls, i) => void popPhotoZoomer(browserController, urls, i)}
+          />
+          <div className="post-card__divider" />
         </div>
-        {post.content ? (
-          <RegularText className="post-card__content" text={post.content} fontSize={15} />
-        ) : null}
-        <PostPhotoGrid
-          photos={photos}
-          onOpen={(urls, i) => void popPhotoZoomer(browserController, urls, i)}
-        />
-        <div className="post-card__divider" />
-      </div>
-      <div className="app-page__body post-detail-page__comments">
-        {comments.map((c, i) => (
-          <CommentRow key={c.id ?? `i${i}`} comment={c} />
-        ))}
+        <div className="post-detail-page__comments">
+          {comments.map((c, i) => (
+            <CommentRow key={c.id ?? `i${i}`} comment={c} />
+          ))}
+        </div>
       </div>
       <form
         className="post-detail-page__bar"

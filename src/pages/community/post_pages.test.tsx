@@ -13,7 +13,7 @@ import { renderWithNavigator } from '@/test/render';
 import { recordBodies } from '@/test/requests';
 import { server } from '@/test/server';
 import { NewPostPage, UPLOADS_RUNNING_TEXT } from './new_post_page';
-import { PostDetailPage } from './post_detail_page';
+import { EMPTY_COMMENT_TEXT, PostDetailPage } from './post_detail_page';
 import { PostReportPage } from './post_report_page';
 import { logIn } from './post_test_support';
 
@@ -41,16 +41,20 @@ describe('PostDetailPage', () => {
     await waitFor(() => expect(document.querySelectorAll('.post-comment').length).toBe(2));
     expect(document.querySelector('.post-photo-grid')).toBeNull();
     const box = screen.getByPlaceholderText('说说你的想法...');
-    // An empty text is sent as it is.
-    fireEvent.click(screen.getByText('发送'));
-    expect(await toast('评论成功')).toBeInTheDocument();
+    const shown = vi.spyOn(LoadingOverlay, 'showToast');
+    // An empty or blank text is refused, and stays as typed.
+    for (const blank of ['', ' \t  ']) {
+      fireEvent.change(box, { target: { value: blank } });
+      fireEvent.click(screen.getByText('发送'));
+      expect(shown).toHaveBeenLastCalledWith(EMPTY_COMMENT_TEXT);
+      expect(box).toHaveValue(blank);
+    }
+    // Any other text is sent as it is.
     fireEvent.change(box, { target: { value: '  同意 ' } });
     fireEvent.click(screen.getByText('发送'));
-    await waitFor(() => expect(document.querySelectorAll('.post-comment').length).toBe(4));
-    expect(sent).toEqual([
-      { id: 1, content: '' },
-      { id: 1, content: '  同意 ' },
-    ]);
+    await waitFor(() => expect(document.querySelectorAll('.post-comment').length).toBe(3));
+    expect(await toast('评论成功')).toBeInTheDocument();
+    expect(sent).toEqual([{ id: 1, content: '  同意 ' }]);
     expect(box).toHaveValue('');
     // The second success message comes after the reload.
     await act(() => new Promise((r) => setTimeout(r, 50)));

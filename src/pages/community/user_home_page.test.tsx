@@ -3,18 +3,21 @@ import { http } from 'msw';
 import { ChatPaths } from '@/api/chat';
 import { FriendPaths } from '@/api/friend';
 import { PostPaths } from '@/api/post';
+import { UserPaths } from '@/api/user';
 import { ChatController } from '@/chat/chat_controller';
 import { api, fail, ok } from '@/demo/envelope';
 import { relations } from '@/demo/handlers/friend';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { ChatCoreWeb } from '@/platform/chat/web';
+import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
 import { recordBodies } from '@/test/requests';
 import { server } from '@/test/server';
+import { bus, LOGIN_EVENT } from '@/utils/event_bus';
 import { Registry } from '@/utils/registry';
 import { logIn } from './post_test_support';
-import { UserHomePage } from './user_home_page';
+import { CHAT_PEER_UNKNOWN, UserHomePage } from './user_home_page';
 
 // The member's page with its relation table, the chat sign-in before "私聊", the message centre,
 // the one-to-one chat and the friend pages, on the demo backend.
@@ -149,7 +152,7 @@ describe('UserHomePage', () => {
     expect(blacklists).toEqual([]);
   });
 
-  it('"私聊" does nothing until the profile with its phone has arrived', async () => {
+  it('"私聊" with a profile that carries no chat id opens nothing and says why', async () => {
     logIn();
     server.use(
       http.post(api(FriendPaths.checkBlackList), () => ok(2)),
@@ -160,10 +163,81 @@ describe('UserHomePage', () => {
     await waitFor(() => expect(relationButton().textContent).toBe('私聊'));
     await screen.findByText('陈知远', { selector: '.user-home-page__name' });
     fireEvent.click(relationButton());
-    await new Promise((r) => setTimeout(r, 50));
+    await said(CHAT_PEER_UNKNOWN);
     expect(sigs).toEqual([]);
     expect(pageOf('NewConversation')).toBeNull();
   });
+
+  it('"私聊" tapped before the profile arrived waits for it; one that failed is asked again', async () => {
+    logIn();
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let answers = 0;
+    server.use(
+      http.post(api(FriendPaths.checkBlackList), () => ok(2)),
+      http.post(api(PostPaths.userInfo), async () => {
+        answers += 1;
+        if (answers === 1) {
+          await held;
+          return fail('网络开小差了');
+        }
+        return ok({ id: 20001, name: '林小满', phone: '13900020001', avatar: '' });
+      }),
+    );
+    await open(<UserHomePage id={20001} />);
+    await waitFor(() => expect(relationButton().textContent).toBe('私聊'));
+    fireEvent.click(relationButton());
+    await new Promise((r) => setTimeout(r, 30));
+    expect(pageOf('NewConversation')).toBeNull();
+    // The first load fails (its message is the request layer's); the tap asks once more.
+    release();
+    await waitFor(() => expect(pageOf('NewConversation')).not.toBeNull());
+    expect(answers).toBe(2);
+    expect(document.querySelector('.chat-view')!.getAttribute('data-conversation')).toBe(
+      'c2c_13900020001',
+    );
+  });
+
+  it('after a login here the relation and the profile are read again', async () => {
+    const checks = recordBodies(FriendPaths.checkBlackList);
+    await open(<UserHomePage id={20001} />);
+    await screen.findByText('苏州职业大学');
+    expect(relationButton().textContent).toBe('加好友');
+    logIn();
+    act(() => bus.emit(LOGIN_EVENT));
+    // 林小满 is the demo account's friend; the profile read again carries the chat id.
+    await waitFor(() => expect(relationButton().textContent).toBe('私聊'));
+    expect(checks).toHaveLength(1);
+    fireEvent.click(relationButton());
+    await waitFor(() => expect(pageOf('NewConversation')).not.toBeNull());
+    expect(document.querySelector('.chat-view')!.getAttribute('data-conversation')).toBe(
+      'c2c_13900020001',
+    );
+  });
+
+  it.each([
+    ['stored', true],
+    ['learnt from the profile', false],
+  ])(
+    'one\'s own page (the user\'s id %s) offers neither "加好友" nor "拉黑"; another\'s does',
+    async (_, stored) => {
+      logIn();
+      if (!stored) Prefs.setString('userId', '');
+      const profiles = recordBodies(UserPaths.getUserInfo);
+      await open(<UserHomePage id={10001} />);
+      await screen.findByText('溪禾同学', { selector: '.user-home-page__name' });
+      await waitFor(() => expect(Prefs.getString('userId')).toBe('10001'));
+      await new Promise((r) => setTimeout(r, 30));
+      expect(document.querySelector('.user-home-page__relation')).toBeNull();
+      expect(screen.queryByRole('button', { name: '更多操作' })).toBeNull();
+      expect(profiles).toHaveLength(stored ? 0 : 1);
+      act(() => Navigator.pop());
+      await waitFor(() => expect(pageOf('UserHomePage')).toBeNull());
+      act(() => void Navigator.push(<UserHomePage id={20003} />));
+      await waitFor(() => expect(relationButton().textContent).toBe('加好友'));
+      expect(screen.getByRole('button', { name: '更多操作' })).toBeInTheDocument();
+    },
+  );
 
   it('a failed chat sign-in opens no chat and says so', async () => {
     logIn();

@@ -12,9 +12,11 @@ import { LazyLoginPage } from '@/pages/login/lazy_login_page';
 import { NewConversation } from '@/pages/messages/messages_routes';
 import { C2C_CONVERSATION } from '@/platform/chat';
 import { UserUtils } from '@/session/user_utils';
+import { LOGIN_EVENT, useBusEvent } from '@/utils/event_bus';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { AvatarImage } from '@/widgets/avatar_image';
+import { knownOwnUserId, ownUserId } from './own_user';
 import { usePostActions } from './post_card';
 import { PostFeedList } from './post_feed_list';
 import { relationOf } from './relation';
@@ -26,6 +28,9 @@ import './user_home_page.css';
 // or lifts it, and their posts as cards with pull to refresh and load more.
 
 const PostDetailPage = lazyPage(() => import('./post_detail_page'), 'PostDetailPage');
+
+/** "私聊" with a member whose profile carries no chat id (phone number). */
+export const CHAT_PEER_UNKNOWN = '未能获取对方的聊天账号，暂时无法私聊';
 
 /** The popup's one item; closes the popup with its choice. */
 function BlackListItem({ text }: { text: string }) {
@@ -51,15 +56,32 @@ export function UserHomePage({ id }: { id: number }) {
   const route = useRoute();
   const infoGuard = useLoadGuard();
   const relationGuard = useLoadGuard();
+  const ownGuard = useLoadGuard();
   const relationOnce = useSingleFlight();
   const blackOnce = useSingleFlight();
 
-  const getUserInfo = useCallback(async () => {
+  // The profile load under way (or the last one): "私聊" waits for it.
+  const profileLoad = useRef<Promise<UserInfoEntity | null> | null>(null);
+  const getUserInfo = useCallback(() => {
     const ticket = infoGuard.next();
-    const outcome = await postUserInfo(id);
-    if (!ticket.current || !outcome.ok || outcome.data == null) return;
-    setUserInfo(outcome.data);
+    const load = postUserInfo(id).then((outcome) => {
+      if (!ticket.current || !outcome.ok || outcome.data == null) return null;
+      setUserInfo(outcome.data);
+      return outcome.data;
+    });
+    profileLoad.current = load;
+    return load;
   }, [id, infoGuard]);
+
+  // Whether this is the user's own page: null while the user's id is being learnt.
+  const [ownId, setOwnId] = useState<string | null>(() =>
+    UserUtils.userIsLogined() ? knownOwnUserId() || null : '',
+  );
+  const learnOwnId = useCallback(async () => {
+    const ticket = ownGuard.next();
+    const me = await ownUserId();
+    if (ticket.current) setOwnId(me ?? '');
+  }, [ownGuard]);
 
   const checkRelation = useCallback(async () => {
     if (!UserUtils.userIsLogined()) return;
@@ -79,7 +101,21 @@ export function UserHomePage({ id }: { id: number }) {
     void getUserInfo();
     void checkRelation();
     void load();
-  }, [getUserInfo, checkRelation, load]);
+    if (UserUtils.userIsLogined() && knownOwnUserId() === '') void learnOwnId();
+  }, [getUserInfo, checkRelation, load, learnOwnId]);
+
+  // After a login here: the relation is the new user's, the profile now carries the phone
+  // number (the chat id), and the page may be the user's own.
+  useBusEvent(LOGIN_EVENT, () => {
+    setOwnId(knownOwnUserId() || null);
+    void learnOwnId();
+    void getUserInfo();
+    void checkRelation();
+  });
+
+  // One's own page offers no friendship and no blacklist (the server refuses both).
+  const own = ownId === String(id);
+  const showsRelation = ownId !== null && !own;
 
   const row = relationOf(relation);
 
@@ -93,9 +129,16 @@ export function UserHomePage({ id }: { id: number }) {
   };
 
   const openChat = async () => {
-    const phone = userInfo?.phone ?? '';
-    // The chat is the peer's phone number at the service: nothing to open without the profile.
-    if (!userInfo || phone === '') return;
+    // The chat is the peer's phone number at the service: the profile that carries it is waited
+    // for; one that failed to load is asked for again (a failure says why itself).
+    let info = (await profileLoad.current) ?? userInfo;
+    if (info == null) info = await getUserInfo();
+    if (info == null || !route.isOpen()) return;
+    const phone = info.phone ?? '';
+    if (phone === '') {
+      LoadingOverlay.showToast(CHAT_PEER_UNKNOWN);
+      return;
+    }
     const signedIn = await chatController().userLogin();
     if (!signedIn.ok) {
       if (!signedIn.reported) LoadingOverlay.showToast(CHAT_LOGIN_FAILED);
@@ -108,8 +151,8 @@ export function UserHomePage({ id }: { id: number }) {
           conversationID: `c2c_${phone}`,
           type: C2C_CONVERSATION,
           userID: phone,
-          showName: userInfo.name ?? '',
-          faceUrl: userInfo.avatar ?? '',
+          showName: info.name ?? '',
+          faceUrl: info.avatar ?? '',
         }}
       />,
     );
@@ -174,29 +217,33 @@ export function UserHomePage({ id }: { id: number }) {
           >
             <LeftOutline fontSize={22} />
           </button>
-          <button
-            ref={moreKey}
-            type="button"
-            className="user-home-page__icon"
-            aria-label="更多操作"
-            onClick={() => void showOrderPopupMenu()}
-          >
-            <MoreOutline fontSize={24} />
-          </button>
+          {showsRelation ? (
+            <button
+              ref={moreKey}
+              type="button"
+              className="user-home-page__icon"
+              aria-label="更多操作"
+              onClick={() => void showOrderPopupMenu()}
+            >
+              <MoreOutline fontSize={24} />
+            </button>
+          ) : null}
         </div>
         <div className="user-home-page__profile">
           <AvatarImage url={userInfo?.avatar ?? ''} size={50} />
           <div className="user-home-page__who">
             <div className="user-home-page__name-row">
               <span className="user-home-page__name">{userInfo?.name ?? ''}</span>
-              <button
-                type="button"
-                className="user-home-page__relation"
-                data-relation={relation}
-                onClick={handleRelation}
-              >
-                {row.buttonText}
-              </button>
+              {showsRelation ? (
+                <button
+                  type="button"
+                  className="user-home-page__relation"
+                  data-relation={relation}
+                  onClick={handleRelation}
+                >
+                  {row.buttonText}
+                </button>
+              ) : null}
             </div>
             <div className="user-home-page__school">{userInfo?.school ?? ''}</div>
           </div>

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { dealFriendReq, FriendDecision, friendReqList } from '@/api/friend';
 import type { FriendReqEntity } from '@/model/post/friend_req_entity';
 import { LoadingOverlay, MESSAGE_DURATION_MS } from '@/overlay/loading_overlay';
 import { useLoadGuard } from '@/utils/use_load_guard';
-import { useSingleFlight } from '@/utils/use_single_flight';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import { FriendRows } from './friend_rows';
 
@@ -13,7 +12,9 @@ import { FriendRows } from './friend_rows';
 export function FriendReqPage() {
   const [list, setList] = useState<FriendReqEntity[]>([]);
   const guard = useLoadGuard();
-  const once = useSingleFlight();
+  // One guard per row (per requester): a second tap on a row whose decision is on its way sends
+  // nothing, while another row can be answered meanwhile.
+  const deciding = useRef(new Set<number>());
 
   const loadData = useCallback(async () => {
     const ticket = guard.next();
@@ -28,9 +29,10 @@ export function FriendReqPage() {
 
   const dealReq = (id: number | null | undefined, type: FriendDecision) => {
     // A request without its requester cannot be answered.
-    if (id == null) return;
-    void once(async () => {
-      const outcome = await dealFriendReq(type, id);
+    if (id == null || deciding.current.has(id)) return;
+    deciding.current.add(id);
+    void (async () => {
+      const outcome = await dealFriendReq(type, id).finally(() => deciding.current.delete(id));
       if (outcome.ok) {
         // The reload's reply clears the overlay, so the success message follows it.
         await loadData();
@@ -39,7 +41,7 @@ export function FriendReqPage() {
         // The list is read again all the same, once the request layer's message has been read.
         setTimeout(() => void loadData(), MESSAGE_DURATION_MS);
       }
-    });
+    })();
   };
 
   return (

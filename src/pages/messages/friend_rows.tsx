@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { FriendReqEntity } from '@/model/post/friend_req_entity';
-import { NetworkImage } from '@/widgets/network_image';
+import { AvatarImage } from '@/widgets/avatar_image';
 import './messaging.css';
 
 /** The rows of the friend pages: avatar, name and the page's own end of the row. */
@@ -22,12 +22,7 @@ export function FriendRows({
           data-user={item.friendUserId ?? item.userId}
           onClick={onTap ? () => onTap(item) : undefined}
         >
-          <NetworkImage
-            url={item.avatar ?? ''}
-            width={40}
-            height={40}
-            className="friend-rows__avatar"
-          />
+          <AvatarImage url={item.avatar ?? ''} size={40} square className="friend-rows__avatar" />
           <span className="friend-rows__name">{item.name ?? ''}</span>
           <span className="friend-rows__end">{end(item)}</span>
         </li>

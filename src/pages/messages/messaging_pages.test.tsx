@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { ChatPaths } from '@/api/chat';
 import { FriendPaths } from '@/api/friend';
 import { ChatController } from '@/chat/chat_controller';
+import { Config } from '@/config';
 import { api, fail, ok } from '@/demo/envelope';
 import { relations } from '@/demo/handlers/friend';
 import { Navigator } from '@/nav/navigator';
@@ -80,14 +81,14 @@ describe('MessageList and NewConversation', () => {
       />,
     );
     await screen.findByText('你好呀');
-    // No show name: an empty title; no face URL: an empty image for the peer.
+    // No show name: an empty title; no face URL: the default avatar for the peer.
     expect(screen.getByRole('heading').textContent).toBe('');
     const avatar = (sender: string) =>
       document
         .querySelector(`[data-sender="${sender}"] .chat-view__avatar img`)
         ?.getAttribute('src');
     expect(avatar('self')).toBe('https://img.example/me.png');
-    expect(avatar('peer')).toBeUndefined();
+    expect(avatar('peer')).toBe(Config.defaultAvatarUrl);
 
     fireEvent.click(screen.getByRole('button', { name: '表情' }));
     fireEvent.click(screen.getByRole('option', { name: 'zan' }));
@@ -117,6 +118,36 @@ describe('FriendReqPage and FriendList', () => {
     expect(screen.queryByText('王思源')).toBeNull();
     expect(bodies).toEqual([{ type: 1, id: 20005 }]);
     expect(relations.get().friends).toContainEqual([20005, 10001]);
+  });
+
+  it('each row has its own guard: a second row is answered while the first is on its way', async () => {
+    logIn();
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const bodies = recordBodies(FriendPaths.dealFriendReq);
+    server.use(
+      http.post(api(FriendPaths.dealFriendReq), async ({ request }) => {
+        const { id } = (await request.clone().json()) as { id: number };
+        if (id === 20005) await held;
+        return undefined;
+      }),
+    );
+    await open(<FriendReqPage />);
+    const first = (await screen.findByText('王思源')).closest('li')!;
+    const second = screen.getByText('赵可心').closest('li')!;
+    fireEvent.click(within(first).getByText('同意'));
+    // The same row again (either button) sends nothing; the other row goes out at once.
+    fireEvent.click(within(first).getByText('同意'));
+    fireEvent.click(within(first).getByText('拒绝'));
+    fireEvent.click(within(second).getByText('同意'));
+    await waitFor(() => expect(relations.get().friends).toContainEqual([20006, 10001]));
+    release();
+    await waitFor(() => expect(relations.get().friends).toContainEqual([20005, 10001]));
+    expect(bodies).toEqual([
+      { type: 1, id: 20005 },
+      { type: 1, id: 20006 },
+    ]);
+    await waitFor(() => expect(document.querySelectorAll('.friend-rows__row')).toHaveLength(0));
   });
 
   it('a failed decision says no "操作成功" and reloads once its message has been read', async () => {
