@@ -14,7 +14,8 @@ const ARTIFACTS = join(process.cwd(), 'e2e/.artifacts');
  * privacy consent is stored and the demo's pending upgrade counts as installed, so that neither
  * start-up dialog covers the screen; `fresh: true` starts as a first start does. `baseUrl` serves
  * another build (one made for iOS, say) in place of the one the run serves. `demoTables` replaces
- * tables of the demo store (a catalogue of a thousand courses, say).
+ * tables of the demo store (a catalogue of a thousand courses, say). `desktopScrollbars` opens it
+ * as a desktop Chromium does, where a scrolling page's scroll bar takes room from its width.
  */
 export async function openApp(
   t,
@@ -25,18 +26,21 @@ export async function openApp(
     fresh = false,
     baseUrl = BASE_URL,
     demoTables = {},
+    desktopScrollbars = false,
   } = {},
 ) {
   const demoStore = fresh
     ? null
     : JSON.stringify({ appUpgrade: { installed: true }, ...demoTables });
   if (!fresh) prefs = { isAuthed: 'true', ...prefs };
-  const browser = await launchBrowser();
+  const browser = await launchBrowser(
+    desktopScrollbars ? { ignoreDefaultArgs: ['--hide-scrollbars'] } : {},
+  );
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 1,
     hasTouch: true,
-    isMobile: true,
+    isMobile: !desktopScrollbars,
     locale,
     // Pushed pages appear in place, so that what a test measures is not caught mid-slide.
     reducedMotion: 'reduce',

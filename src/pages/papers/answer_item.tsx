@@ -22,6 +22,8 @@ import './papers.css';
 export const PLAY_ICON = 'images/icons/playbtn.png';
 const TITLE_COLOR = 0xff1f2228;
 const LETTER_COLOR = 0xff1f2228;
+/** The letter of a wrong pick: a red that reads at 4.8:1 on white. */
+export const WRONG_LETTER_COLOR = 0xffd93026;
 
 export interface AnswerItemProps {
   /** Decides maths mode of the stem, the reference answer and the analysis (and the hint bar). */
@@ -33,6 +35,22 @@ export interface AnswerItemProps {
 /** Whether the review marks a letter: only the letters the server recorded in `choice` count. */
 export function reviewChosen(choice: string | null | undefined, letter: string): boolean {
   return choice != null && choice.includes(letter);
+}
+
+/**
+ * Whether a letter is a wrong pick: recorded in `choice` but not among the reference answer's
+ * letters. Without a reference answer nothing is called wrong.
+ */
+export function reviewWrong(
+  q: Pick<PaperDetailSectionsQuestionList, 'choice' | 'answer'>,
+  letter: string,
+): boolean {
+  return (
+    q.answer != null &&
+    letter !== '' &&
+    reviewChosen(q.choice, letter) &&
+    !q.answer.includes(letter)
+  );
 }
 
 function Block({ title, children }: { title: string; children: React.ReactNode }) {
@@ -60,14 +78,14 @@ export function AnswerItem({ subjectId, controller, question: q }: AnswerItemPro
       <RegularText text={q.answer ?? '暂无参考答案'} fontSize={14} className="answer-item__plain" />
     );
 
+  // The TeX explanation scrolls sideways in its strip; the HTML that goes with it wraps under it,
+  // inside the card.
   const _buildAnalysis = () =>
     maths ? (
-      <div className="answer-item__strip answer-item__analysis-strip" data-testid="analysis-strip">
-        {q.analysisText ? (
-          <span className="answer-item__analysis-tex" data-render="tex">
-            <TexView text={getMathString(q.analysisText)} />
-          </span>
-        ) : null}
+      <div className="answer-item__analysis" data-testid="analysis-strip">
+        <div className="answer-item__strip answer-item__analysis-tex" data-render="tex">
+          {q.analysisText ? <TexView text={getMathString(q.analysisText)} /> : null}
+        </div>
         {q.analysisExtra != null ? (
           <div className="answer-item__analysis-extra" data-render="html">
             <RichText html={q.analysisExtra} />
@@ -119,7 +137,8 @@ export function AnswerItem({ subjectId, controller, question: q }: AnswerItemPro
               choices={q.choices}
               maths={isMaths(q.subjectId)}
               isChosen={(letter) => reviewChosen(q.choice, letter)}
-              colorOf={() => LETTER_COLOR}
+              isWrong={(letter) => reviewWrong(q, letter)}
+              colorOf={(c) => (reviewWrong(q, c.choice ?? '') ? WRONG_LETTER_COLOR : LETTER_COLOR)}
               onTap={() => undefined}
             />
           </div>

@@ -10,7 +10,9 @@ import { useLoadGuard } from '@/utils/use_load_guard';
 import { argbToCss, type Argb } from '@/widgets/constant';
 import { Loading } from '@/widgets/Loading';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
+import { joinSelection } from '@/widgets/question/question_view';
 import { BoldText, RegularText } from '@/widgets/texts';
+import { isPaperChoiceType } from './paper_flow';
 import type { SinglePaperQuestionProps } from './single_paper_question';
 import './papers.css';
 
@@ -31,16 +33,37 @@ const PER_ROW = 5;
 
 type Question = PaperDetailSectionsQuestionList;
 
-/** A choice question is right when the recorded letters equal the answer's, character for character. */
+/**
+ * The letters of an answer in the order the question lists its choices, as the paper page joins
+ * them; absent stays absent.
+ */
+function listedLetters(q: Question, letters: string | null | undefined): string | null {
+  return letters == null ? null : joinSelection([...letters], q.choices);
+}
+
+/**
+ * A choice question is right when the recorded letters are the answer's: both are read in the
+ * order the choices are listed, so "DBA" recorded for the answer "ABD" is right. Two absent
+ * values count as equal.
+ */
 function _getAnswerStatus(q: Question): boolean {
-  if (q.questionType !== 1 && q.questionType !== 2 && q.questionType !== 3) return false;
-  return (q.answer ?? null) === (q.choice ?? null);
+  if (!isPaperChoiceType(q.questionType)) return false;
+  return listedLetters(q, q.answer) === listedLetters(q, q.choice);
 }
 
 /** The fill of a question's circle: grey for a written question, else green or red. */
 export function resultColor(q: Question): Argb {
   if ((q.questionType ?? 0) >= 4) return WRITTEN_COLOR;
   return _getAnswerStatus(q) ? RIGHT_COLOR : WRONG_COLOR;
+}
+
+/**
+ * The colour of a circle's number: white on green and red, and on the light grey of a written
+ * question a dark grey that reads at 5.4:1 (white there would read at 1.2:1).
+ */
+export const WRITTEN_NUMBER_COLOR: Argb = 0xff5d5f74;
+export function numberColor(q: Question): Argb {
+  return resultColor(q) === WRITTEN_COLOR ? WRITTEN_NUMBER_COLOR : 0xffffffff;
 }
 
 /** The questions in rows of five. */
@@ -88,7 +111,7 @@ export function AnswerSheet({ paperId, userPaperId }: AnswerSheetProps) {
                 key={index}
                 className="answer-sheet__cell"
                 data-testid="answer-cell"
-                style={{ background: argbToCss(resultColor(q)) }}
+                style={{ background: argbToCss(resultColor(q)), color: argbToCss(numberColor(q)) }}
                 onClick={() => void Navigator.push(<SinglePaperQuestion question={q} />)}
               >
                 {index + 1}

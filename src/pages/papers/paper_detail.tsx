@@ -24,7 +24,7 @@ import './papers.css';
 export interface PaperDetailProps {
   paperId: number | null;
   userPaperId: number | null;
-  /** Run after the answers were submitted. */
+  /** Run once the answers were submitted, whether or not the page is still open. */
   onDone: () => void;
 }
 
@@ -76,8 +76,9 @@ export function PaperDetail({ paperId, userPaperId, onDone }: PaperDetailProps) 
         return;
       }
       LoadingOverlay.dismiss();
-      if (!guard.alive) return;
-      route.pop();
+      // The paper is in: the list behind is reloaded even when the user left this page while the
+      // submission ran (only the closing needs the page still open).
+      if (guard.alive) route.pop();
       onDone();
     });
   };

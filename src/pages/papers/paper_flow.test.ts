@@ -115,17 +115,21 @@ describe('sitting a paper', () => {
     expect(startExam(idle)).toEqual({ flow: idle });
   });
 
+  const listed = ['A', 'B', 'C', 'D'].map((choice) => ({ choice }));
+
   it.each([
-    // type, taps, userChoice
+    // type, taps, userChoice: several letters are joined in the order the choices are listed
     [1, 'AC', 'C'],
     [1, 'AA', 'A'],
     [3, 'BA', 'A'],
     [2, 'ACA', 'C'],
-    [2, 'CA', 'CA'],
+    [2, 'CA', 'AC'],
+    [2, 'DBA', 'ABD'],
+    [2, 'DBAB', 'AD'],
     [2, 'AA', ''],
   ])('type %i tapped %s answers "%s"', (type, taps, answer) => {
     let { flow } = run(
-      load({ sections: [{ questionList: [q(1, type)] }] }),
+      load({ sections: [{ questionList: [q(1, type, { choices: listed })] }] }),
       startExam,
       startAnswer,
     );
@@ -135,7 +139,7 @@ describe('sitting a paper', () => {
 
   it('a question answered earlier keeps its letters: a tap adds or takes back one', () => {
     let { flow } = run(
-      load({ sections: [{ questionList: [q(1, 2), q(2, 1)] }] }),
+      load({ sections: [{ questionList: [q(1, 2, { choices: listed }), q(2, 1)] }] }),
       startExam,
       startAnswer,
     );
@@ -145,8 +149,8 @@ describe('sitting a paper', () => {
     ({ flow } = run(flow, previous));
     expect(flow.selection).toEqual(['A', 'C']);
     flow = pickLetter(flow, 'B');
-    expect(flow.questions[0]!.userChoice).toBe('ACB');
+    expect(flow.questions[0]!.userChoice).toBe('ABC');
     flow = pickLetter(flow, 'A');
-    expect(flow.questions[0]!.userChoice).toBe('CB');
+    expect(flow.questions[0]!.userChoice).toBe('BC');
   });
 });

@@ -3,6 +3,7 @@ import type {
   PaperDetailSections,
   PaperDetailSectionsQuestionList,
 } from '@/model/user/paper_detail_entity';
+import { joinSelection } from '@/widgets/question/question_view';
 
 // The steps of sitting a mock paper, apart from the page that draws them: the flattening of the
 // sections into one sequence of answerable questions, the moves between the introductions and the
@@ -159,7 +160,8 @@ export function move(flow: PaperFlow, direction: 1 | 2): FlowStep {
 
 /**
  * A tapped letter: types 1 and 3 keep that one letter, the others add or take it back; the
- * question's `userChoice` is the letters in tap order.
+ * question's `userChoice` is the letters in the order the choices are listed, as practice joins
+ * them (D, B, A tapped on choices A to D answers "ABD").
  */
 export function pickLetter(flow: PaperFlow, letter: string): PaperFlow {
   const question = flow.questions[flow.questionIndex];
@@ -170,7 +172,7 @@ export function pickLetter(flow: PaperFlow, letter: string): PaperFlow {
     selection = flow.selection.includes(letter)
       ? flow.selection.filter((l) => l !== letter)
       : [...flow.selection, letter];
-  question.userChoice = selection.join('');
+  question.userChoice = joinSelection(selection, question.choices);
   return { ...flow, selection };
 }
 

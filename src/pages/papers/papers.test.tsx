@@ -34,6 +34,7 @@ const choices = ['A', 'B', 'C'].map((choice) => ({
   content: `$${choice}$`,
   htmlContent: `<p>${choice}</p>`,
 }));
+const fourChoices = ['A', 'B', 'C', 'D'].map((choice) => ({ choice }));
 
 /** Pushes `page` over a bottom page, as the app opens it. */
 async function open(page: React.ReactElement) {
@@ -115,6 +116,7 @@ describe('PaperDetail', () => {
     fireEvent.click(await screen.findByText('英语模拟卷').then(() => screen.getByText('开始考试')));
     expect(screen.getByText('一、单选')).toBeInTheDocument();
     fireEvent.click(screen.getByText('开始答题'));
+    // Tapped C then A: sent in the order the choices are listed.
     fireEvent.click(document.querySelector('[data-choice="C"]')!);
     fireEvent.click(document.querySelector('[data-choice="A"]')!);
     fireEvent.click(screen.getByText('下一题'));
@@ -135,12 +137,40 @@ describe('PaperDetail', () => {
     expect(document.querySelector('[data-page="PaperDetail"]')).toBeNull();
     const body = {
       answers:
-        '[{"id":11,"choice":"CA","content":null,"images":null},{"id":13,"choice":null,"content":"My plan","images":null}]',
+        '[{"id":11,"choice":"AC","content":null,"images":null},{"id":13,"choice":null,"content":"My plan","images":null}]',
       paperId: 5,
       id: 70,
     };
     expect(sent).toEqual([body, body]);
     expect(Object.keys(sent[1]!)).toEqual(['answers', 'paperId', 'id']);
+  });
+
+  it('leaving while the submission runs still reloads "我的试卷" once the paper is in', async () => {
+    answer(PaperPaths.getPaper, paper);
+    let release: () => void = () => undefined;
+    server.use(
+      http.post(
+        api(PaperPaths.submitPaperAnswer),
+        () => new Promise((resolve) => (release = () => resolve(ok()))),
+      ),
+    );
+    answer(PaperPaths.papers, [{ id: 70, paperId: 5, name: '英语模拟卷', minutes: 90 }]);
+    const lists = recordBodies(PaperPaths.papers);
+    await open(<MyPaperPage />);
+    fireEvent.click(await screen.findByText('英语模拟卷'));
+    await screen.findByText('请认真作答');
+    const sent = recordBodies(PaperPaths.submitPaperAnswer);
+    fireEvent.click(screen.getByRole('button', { name: '提交答案' }));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    fireEvent.click(
+      within(document.querySelector('[data-page="PaperDetail"]')!).getByLabelText('返回'),
+    );
+    await waitFor(() => expect(document.querySelector('[data-page="PaperDetail"]')).toBeNull());
+    expect(lists).toHaveLength(1);
+    release();
+    await waitFor(() => expect(lists).toHaveLength(2));
+    // The page that is gone is not closed a second time: the list stays on screen.
+    expect(document.querySelector('[data-page="MyPaperPage"]')).not.toBeNull();
   });
 
   it('a paper without questions: "开始考试" and "提交答案" toast, nothing is sent', async () => {
@@ -247,6 +277,32 @@ describe('AnswerItem', () => {
     expect(screen.getByText('暂无视频')).toBeInTheDocument();
   });
 
+  it.each([
+    // type, recorded choice, reference answer → the row of each letter A, B, C
+    [1, 'C', 'B', ['none', 'none', 'wrong']],
+    [1, 'B', 'B', ['none', 'chosen', 'none']],
+    [2, 'CBA', 'AB', ['chosen', 'chosen', 'wrong']],
+    [1, 'B', undefined, ['none', 'chosen', 'none']],
+  ])('type %i recorded %s for the answer %s shows %j', (questionType, choice, ref, rows) => {
+    const q = question({ id: 1, questionType, subjectId: 3, choice, answer: ref, choices });
+    renderWithNavigator(<AnswerItem subjectId={3} controller={videoController()} question={q} />);
+    const shown = ['A', 'B', 'C'].map((l) => {
+      const row = document.querySelector<HTMLElement>(`[data-choice="${l}"]`)!;
+      if (row.dataset['result'] === 'wrong') {
+        // A red cross in place of the tick, and the letter in red.
+        expect(within(row).getByRole('img', { name: '选错' })).toBeInTheDocument();
+        expect(row.querySelector('img')).toBeNull();
+        expect(row.querySelector('.question-view__choice-letter span')).toHaveStyle({
+          color: 'rgb(217, 48, 38)',
+        });
+        return 'wrong';
+      }
+      const icon = row.querySelector('img')!.getAttribute('src');
+      return icon === 'images/icons/chose@2x.png' ? 'chosen' : 'none';
+    });
+    expect(shown).toEqual(rows);
+  });
+
   it('the cover plays the question own file; the video sends no completion report', async () => {
     const reports = recordBodies(StudyPaths.updateCompleteStatus);
     const c = videoController();
@@ -278,7 +334,12 @@ describe('AnswerSheet', () => {
     [{ questionType: 1, answer: 'B', choice: 'C' }, 0xfffd5052],
     [{ questionType: 1, answer: 'B' }, 0xfffd5052],
     [{ questionType: 3, answer: 'A', choice: 'A' }, 0xff30bf98],
-    [{ questionType: 2, answer: 'AB', choice: 'BA' }, 0xfffd5052],
+    // Several letters are read in the order the choices are listed, whatever order they came in.
+    [{ questionType: 2, answer: 'ABD', choice: 'ABD', choices: fourChoices }, 0xff30bf98],
+    [{ questionType: 2, answer: 'ABD', choice: 'DBA', choices: fourChoices }, 0xff30bf98],
+    [{ questionType: 2, answer: 'BA', choice: 'AB', choices: fourChoices }, 0xff30bf98],
+    [{ questionType: 2, answer: 'AB', choice: 'A', choices: fourChoices }, 0xfffd5052],
+    [{ questionType: 2, answer: 'AB', choice: 'ABC', choices: fourChoices }, 0xfffd5052],
     [{ questionType: 2 }, 0xff30bf98],
     [{ questionType: 5, answer: 'x', choice: 'x' }, 0xffeeeeee],
     [{ questionType: 4 }, 0xffeeeeee],

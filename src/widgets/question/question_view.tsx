@@ -78,7 +78,11 @@ export function QuestionIndex({
   );
 }
 
-/** TeX in a strip of fixed height that scrolls sideways when the text is wider than the page. */
+/**
+ * TeX in a strip that scrolls sideways when the text is wider than its block. `height` is the
+ * least height: a taller formula (a fraction in a power, say) grows the strip, so that nothing of
+ * it is cut off out of reach.
+ */
 export function TexStrip({
   text,
   height,
@@ -93,7 +97,7 @@ export function TexStrip({
   return (
     <div
       className={className ? `question-view__tex-strip ${className}` : 'question-view__tex-strip'}
-      style={{ height: `calc(${height} * var(--dp))`, ...style }}
+      style={{ minHeight: `calc(${height} * var(--dp))`, ...style }}
       data-render="tex"
     >
       <TexView text={text} />
@@ -110,7 +114,7 @@ function HtmlBlock({ html, className }: { html: string | null | undefined; class
   );
 }
 
-/** The stem: TeX in a strip 80 high in maths mode, else HTML. */
+/** The stem: TeX in a strip at least 80 high in maths mode, else HTML. */
 export function QuestionHeader({
   maths,
   tex,
@@ -136,7 +140,7 @@ export function QuestionExtra({ html }: { html: string | null | undefined }) {
 /** A choice as the blocks read it (the practice and the paper choices alike). */
 export type ChoiceLike = Pick<QuestionChoices, 'choice' | 'content' | 'htmlContent'>;
 
-/** The content of a choice: TeX in a strip 40 high in maths mode, else HTML. */
+/** The content of a choice: TeX in a strip at least 40 high in maths mode, else HTML. */
 export function ChoiceContent({ choice, maths }: { choice: ChoiceLike; maths: boolean }) {
   return maths ? (
     <TexStrip text={choice.content} height={40} className="question-view__choice-tex" />
@@ -147,17 +151,25 @@ export function ChoiceContent({ choice, maths }: { choice: ChoiceLike; maths: bo
   );
 }
 
-/** The choice rows; a tap anywhere on a row reports its letter. */
+/** The text beside the cross of a wrongly chosen letter, for screen readers. */
+export const WRONG_CHOICE_LABEL = '选错';
+
+/**
+ * The choice rows; a tap anywhere on a row reports its letter. A letter that `isWrong` names (a
+ * marked paper's wrong pick) shows a red cross in place of the chosen icon.
+ */
 export function ChoiceRows({
   choices,
   maths,
   isChosen,
+  isWrong,
   colorOf,
   onTap,
 }: {
   choices: readonly ChoiceLike[] | null | undefined;
   maths: boolean;
   isChosen: (letter: string) => boolean;
+  isWrong?: (letter: string) => boolean;
   colorOf: (choice: ChoiceLike) => Argb;
   onTap: (letter: string) => void;
 }) {
@@ -166,18 +178,30 @@ export function ChoiceRows({
       {(choices ?? []).map((c, i) => {
         const letter = c.choice ?? '';
         const chosen = isChosen(letter);
+        const wrong = isWrong?.(letter) ?? false;
         return (
           <div
             key={`${i}-${letter}`}
             role="button"
             tabIndex={0}
             aria-pressed={chosen}
-            className="question-view__choice"
+            className={
+              wrong ? 'question-view__choice question-view__choice--wrong' : 'question-view__choice'
+            }
             data-choice={letter}
+            data-result={wrong ? 'wrong' : undefined}
             onClick={() => onTap(letter)}
           >
             <span className="question-view__choice-icon">
-              <img src={chosen ? CHOSEN_ICON : UNCHOSEN_ICON} alt="" width={20} height={20} />
+              {wrong ? (
+                <span
+                  className="question-view__wrong-mark"
+                  role="img"
+                  aria-label={WRONG_CHOICE_LABEL}
+                />
+              ) : (
+                <img src={chosen ? CHOSEN_ICON : UNCHOSEN_ICON} alt="" width={20} height={20} />
+              )}
             </span>
             <span className="question-view__choice-letter">
               <BoldText text={`${letter}. `} fontSize={14} color={colorOf(c)} />
@@ -224,7 +248,7 @@ export function RightAnswerRow({
   );
 }
 
-/** "正确答案 " over the answer as TeX in a strip 60 high (an answer with its own display, maths). */
+/** "正确答案 " over the answer as TeX in a strip at least 60 high (an answer with its own display, maths). */
 export function RightAnswerTex({ answer }: { answer: string | null | undefined }) {
   return (
     <div className="question-view__answer-column" data-testid="right-answer">
@@ -260,7 +284,7 @@ export function AnalysisPlain({ text }: { text: string }) {
 }
 
 /**
- * "解析 " over the explanation as TeX in a strip 160 high (only when there is one), with the extra
+ * "解析 " over the explanation as TeX in a strip at least 160 high (only when there is one), with the extra
  * HTML under it (only when there is some).
  */
 export function AnalysisTex({
