@@ -18,7 +18,7 @@ import {
 import { server } from '@/test/server';
 import { Platform } from '@/utils/platform';
 import { MyOrders } from './my_orders';
-import { OrderDetailPage } from './order_detail_page';
+import { discountText, OrderDetailPage } from './order_detail_page';
 
 /** The bodies sent to each path, as text, in order. */
 let sent: SentRequest[] = [];
@@ -290,6 +290,14 @@ describe('OrderDetailPage', () => {
     expect(rowValue('付款时间')).toBe(order.payTime);
     expect(rowValue('发货时间')).toBe('-');
     expect(barButtons()).toEqual(['查看物流', '确认收货']);
+  });
+
+  it('a discount of amounts that are no finite numbers shows none', () => {
+    expect([discountText(299.9, 199.9), discountText(Infinity, 5), discountText(null, 5)]).toEqual([
+      '100.0',
+      null,
+      null,
+    ]);
   });
 
   it.each<[Record<string, unknown>]>([

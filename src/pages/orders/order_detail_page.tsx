@@ -34,7 +34,6 @@ export interface OrderDetailPageProps {
   now?: () => number;
 }
 
-const amount = priceText;
 /** A field the server may send as the text "null" for none. */
 const present = (v: string | null | undefined): v is string => v != null && v !== 'null';
 
@@ -143,12 +142,12 @@ export function OrderDetailPage({ orderId, onChanged, now = Date.now }: OrderDet
           <NetworkImage url={d.photo ?? ''} className="order-detail__photo" />
           <div className="order-detail__texts">
             <div className="order-detail__name">{d.name ?? ''}</div>
-            <PriceLabel price={amount(d.price)} />
+            <PriceLabel price={priceText(d.price)} />
           </div>
         </div>
         <div className="order-detail__paid">
           <span>实付款：</span>
-          <PriceLabel price={amount(d.totalPay)} />
+          <PriceLabel price={priceText(d.totalPay)} />
         </div>
         <div className="order-detail__remark-label">买家留言：</div>
         {/* An order placed without a note carries none, or an empty one. */}
@@ -176,7 +175,7 @@ export function OrderDetailPage({ orderId, onChanged, now = Date.now }: OrderDet
       ) : null}
       <div className="order-detail__card" data-card="amounts">
         <Row label="课程总价">
-          <PriceLabel price={amount(d.price)} />
+          <PriceLabel price={priceText(d.price)} />
         </Row>
         <Row label="订单运费">
           <PriceLabel price="0" />
@@ -188,7 +187,7 @@ export function OrderDetailPage({ orderId, onChanged, now = Date.now }: OrderDet
           })()}
         </Row>
         <Row label="实付款">
-          <PriceLabel price={amount(d.totalPay)} />
+          <PriceLabel price={priceText(d.totalPay)} />
         </Row>
         <div className="order-detail__dots" />
         <Row label="付款方式">{payChannelText(d.payChannel)}</Row>
