@@ -22,7 +22,10 @@ export function PriceLabel({ price, fontSize = 14 }: { price: string; fontSize?:
 
 PriceLabel.showPrice = showPrice;
 
-/** The text of an amount (199.0, 9.9) for `PriceLabel`; empty when the amount is unset. */
+/**
+ * The text of an amount (199.0, 9.9) for `PriceLabel`; empty when the amount is unset or is no
+ * finite number (a reply's `1e400` reads as Infinity, which is no amount).
+ */
 export function priceText(price: number | null | undefined): string {
-  return price == null ? '' : realText(price);
+  return price == null || !Number.isFinite(price) ? '' : realText(price);
 }

@@ -21,6 +21,7 @@ import {
   DetailHeader,
   DetailTabs,
   useCourseDetail,
+  useCourseOwned,
   IntroBody,
   PapersBlock,
   PointRow,
@@ -99,7 +100,11 @@ export function CourseInfo({ course }: { course: CourseEntity }) {
     else void Navigator.push(<LoginPage />);
   };
 
+  // A book may be bought again; a course once.
+  const owned = useCourseOwned(course.attributeType === 3 ? null : course.id);
+
   const buy = () => {
+    if (owned) return;
     if (!UserUtils.userIsLogined()) {
       void Navigator.push(<LoginPage />);
       return;
@@ -195,7 +200,7 @@ export function CourseInfo({ course }: { course: CourseEntity }) {
           }
         />
       }
-      bottom={<DetailBottomBar onService={openWechatService} onBuy={buy} />}
+      bottom={<DetailBottomBar onService={openWechatService} onBuy={buy} owned={owned} />}
     >
       <DetailHeader course={course} />
       <DetailAbstract course={course} />

@@ -6,8 +6,8 @@ import { seedCourses } from '@/demo/seed/course';
 import { CourseEntity } from '@/model/course/course_entity';
 import { Navigator } from '@/nav/navigator';
 import { weChatWeb } from '@/platform/wechat/web';
-import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
+import { logInWithToken } from '@/test/requests';
 import { server } from '@/test/server';
 import { openConfirmOrder, openTrialVideo } from './course_routes';
 import { FUTURE_PUSH_DELAY_MS, SingleCourseInfo } from './single_course_info';
@@ -84,7 +84,7 @@ describe('SingleCourseInfo', () => {
     ['no book', 102, false],
     ['a book', 113, true],
   ])('buys with %s: address needed %s', async (_name, id, needAddress) => {
-    Prefs.resetForTest({ token: 't' });
+    logInWithToken('13700137000');
     const course = subCourse(id);
     await open(course);
     fireEvent.click(screen.getByText('立即购买'));

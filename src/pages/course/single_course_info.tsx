@@ -16,6 +16,7 @@ import {
   DetailHeader,
   DetailTabs,
   useCourseDetail,
+  useCourseOwned,
   IntroBody,
   MENU_ICON,
   PointRow,
@@ -60,7 +61,11 @@ export function SingleCourseInfo({ course }: { course: CourseEntity }) {
     );
   };
 
+  // A book may be bought again; a course once.
+  const owned = useCourseOwned(course.attributeType === 3 ? null : course.id);
+
   const buy = () => {
+    if (owned) return;
     if (!UserUtils.userIsLogined()) {
       void Navigator.push(<LoginPage />);
       return;
@@ -159,6 +164,7 @@ export function SingleCourseInfo({ course }: { course: CourseEntity }) {
         <DetailBottomBar
           onService={() => LoadingOverlay.showToast('体验版本未配置客服')}
           onBuy={buy}
+          owned={owned}
         />
       }
     >

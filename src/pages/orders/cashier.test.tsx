@@ -19,8 +19,15 @@ import {
   postForData,
 } from '@/test/requests';
 import { server } from '@/test/server';
+import { bus, ORDER_PAID_EVENT } from '@/utils/event_bus';
 import { Platform, type AppPlatform } from '@/utils/platform';
-import { Cashier, PayOrderType, wxPayOptionsOf, type CashierProps } from './cashier';
+import {
+  Cashier,
+  PayOrderType,
+  wxPayOptionsOf,
+  type CashierProps,
+  type CashierResult,
+} from './cashier';
 
 const USER = 10001;
 
@@ -32,15 +39,17 @@ async function order(courseId: number): Promise<string> {
 
 const sent: SentRequest[] = [];
 
+/** What the sheet closed with, once it has closed. */
+let closedWith: Promise<CashierResult | undefined>;
+
 function openCashier(props: Partial<CashierProps> & { orderId: string }) {
   renderWithNavigator(<p>订单页</p>);
-  act(
-    () =>
-      void showModalBottomSheet(
-        <Cashier price="199.0" name="商城订单" type={PayOrderType.digtal} {...props} />,
-        { dismissible: false },
-      ),
-  );
+  act(() => {
+    closedWith = showModalBottomSheet<CashierResult>(
+      <Cashier price="199.0" name="商城订单" type={PayOrderType.digtal} {...props} />,
+      { dismissible: false },
+    );
+  });
 }
 
 const rowNames = () => screen.queryAllByRole('radio').map((r) => r.textContent);
@@ -74,7 +83,8 @@ const paths = () => sent.map((s) => s.path).filter((p) => p.startsWith('api/orde
 
 describe('Cashier rows', () => {
   it.each<[AppPlatform, PayOrderType, string[], boolean[]]>([
-    ['ios', PayOrderType.digtal, ['课程币支付'], [false]],
+    // The row "立即支付" will use shows chosen.
+    ['ios', PayOrderType.digtal, ['课程币支付'], [true]],
     ['ios', PayOrderType.book, ['微信支付', '支付宝'], [true, false]],
     ['android', PayOrderType.digtal, ['微信支付', '支付宝'], [true, false]],
     ['android', PayOrderType.book, ['微信支付', '支付宝'], [true, false]],
@@ -104,7 +114,7 @@ describe('Cashier rows', () => {
 describe('WeChat Pay', () => {
   beforeEach(() => Platform.setOverride('android'));
 
-  it('sends the order id, pays with the seven fields and toasts the result, the sheet staying', async () => {
+  it('sends the order id, pays with the seven fields; a paid order closes the sheet', async () => {
     const id = await order(102);
     openCashier({ orderId: id });
     fireEvent.click(payButton());
@@ -125,7 +135,8 @@ describe('WeChat Pay', () => {
     expect(Number.isInteger(request.timeStamp)).toBe(true);
     expect(request.packageValue).toBe('Sign=WXPay');
     await shown('支付成功');
-    expect(sheetOpen()).toBe(true);
+    expect(sheetOpen()).toBe(false);
+    await expect(closedWith).resolves.toEqual({ paid: true, orderId: id });
     // The demo backend counts the order as paid and the course as bought.
     expect(demoOrders.get().find((o) => String(o.id) === id)?.status).toBe(5);
     expect(DemoPurchases.owns(USER, 102)).toBe(true);
@@ -155,7 +166,7 @@ describe('WeChat Pay', () => {
     ['"timeStamp" no whole number', { timeStamp: '17663.5' }],
     ['"timeStamp" a number, not a text', { timeStamp: 1766300000 }],
     ['"partnerid" null', { partnerid: null }],
-  ])('a reply with %s starts no payment and shows nothing', async (_case, change) => {
+  ])('a reply with %s starts no payment and says "支付失败"', async (_case, change) => {
     const reply = {
       appid: 'wx1',
       partnerid: 'p',
@@ -170,9 +181,18 @@ describe('WeChat Pay', () => {
     openCashier({ orderId: '7' });
     fireEvent.click(payButton());
     await waitFor(() => expect(paths()).toEqual([OrderPaths.payWithWx]));
-    await new Promise((r) => setTimeout(r, 20));
+    await shown('支付失败');
     expect(weChatWeb.log.of('pay')).toEqual([]);
-    expect(messages).toEqual([]);
+    expect(sheetOpen()).toBe(true);
+  });
+
+  it('a payment WeChat cannot start says "支付失败"', async () => {
+    const pay = vi.spyOn(weChatWeb, 'pay').mockRejectedValueOnce(new Error('no client'));
+    openCashier({ orderId: await order(102) });
+    fireEvent.click(payButton());
+    await shown('支付失败');
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(sheetOpen()).toBe(true);
   });
 
   it('reads the seven texts of a complete reply, "timeStamp" as an integer', () => {
@@ -242,6 +262,17 @@ describe('Alipay', () => {
     expect(demoOrders.get().find((o) => String(o.id) === id)?.payChannel).toBe('ALIPAY');
   });
 
+  it.each([
+    ['no order string', null],
+    ['an object', { orderString: 'x' }],
+  ])('a reply with %s pays nothing and says "支付失败"', async (_case, data) => {
+    server.use(http.post(api(OrderPaths.payOrder), () => ok(data)));
+    await payByAlipay();
+    await shown('支付失败');
+    expect(alipayWeb.log.of('pay')).toEqual([]);
+    expect(sheetOpen()).toBe(true);
+  });
+
   it('"6001": toasts "支付失败" and keeps the sheet for another try', async () => {
     alipayWeb.log.script('pay', '6001');
     await payByAlipay();
@@ -300,12 +331,12 @@ describe('a reply that arrives after the sheet closed', () => {
 describe('course coins (iOS, a course)', () => {
   beforeEach(() => Platform.setOverride('ios'));
 
-  it('pays with coins without the row being tapped; toasts "课程购买成功" and deducts the coins', async () => {
+  it('pays with coins without the row being tapped, deducts the coins and closes the sheet', async () => {
     const id = await order(102);
     openCashier({ orderId: id });
     fireEvent.click(payButton());
     await shown('课程购买成功');
-    expect(sheetOpen()).toBe(true);
+    expect(sheetOpen()).toBe(false);
     expect(sent.find((s) => s.path === OrderPaths.payWithCoin)?.body).toBe(`{"id":"${id}"}`);
     // 299.9 yuan costs 300 coins: all the demo user has.
     expect(DemoSession.users.get().find((u) => u.id === USER)?.coins).toBe(0);
@@ -327,5 +358,64 @@ describe('course coins (iOS, a course)', () => {
     expect(messages).not.toContain('课程购买成功');
     expect(DemoSession.users.get().find((u) => u.id === USER)?.coins).toBe(300);
     expect(demoOrders.get().find((o) => String(o.id) === id)?.status).toBe(0);
+  });
+});
+
+describe('a paid order', () => {
+  it.each<[string, AppPlatform, string | null, string]>([
+    ['WeChat Pay', 'android', null, '支付成功'],
+    ['Alipay', 'android', '支付宝', '支付成功'],
+    ['course coins', 'ios', null, '课程购买成功'],
+  ])(
+    '%s: the sheet closes with the result, the screens reload, then the message shows',
+    async (_road, platform, row, message) => {
+      Platform.setOverride(platform);
+      const id = await order(102);
+      // A screen below whose reload is still running when the payment is done.
+      let finishReload = () => {};
+      const reloads: unknown[] = [];
+      const listener = (paid: unknown) => {
+        reloads.push(paid);
+        return new Promise<void>((resolve) => (finishReload = resolve));
+      };
+      bus.on(ORDER_PAID_EVENT, listener);
+      try {
+        openCashier({ orderId: id, type: PayOrderType.digtal });
+        if (row) fireEvent.click(screen.getByText(row));
+        fireEvent.click(payButton());
+        await expect(closedWith).resolves.toEqual({ paid: true, orderId: id });
+        expect(sheetOpen()).toBe(false);
+        expect(reloads).toEqual([{ orderId: id }]);
+        // The reload's reply would take the message away: it waits.
+        await act(() => new Promise((r) => setTimeout(r, 20)));
+        expect(messages).toEqual([]);
+        finishReload();
+        await shown(message);
+        // Nothing offers to pay the order again.
+        expect(screen.queryByRole('button', { name: '立即支付' })).toBeNull();
+      } finally {
+        bus.off(ORDER_PAID_EVENT, listener);
+      }
+    },
+  );
+
+  it('a payment that does not go through closes nothing and reloads nothing', async () => {
+    Platform.setOverride('android');
+    alipayWeb.log.script('pay', '6001');
+    const reloads: unknown[] = [];
+    const listener = (paid: unknown) => void reloads.push(paid);
+    bus.on(ORDER_PAID_EVENT, listener);
+    try {
+      openCashier({ orderId: await order(102) });
+      fireEvent.click(screen.getByText('支付宝'));
+      fireEvent.click(payButton());
+      await shown('支付失败');
+      expect(sheetOpen()).toBe(true);
+      fireEvent.click(screen.getByLabelText('关闭'));
+      await expect(closedWith).resolves.toBeUndefined();
+      expect(reloads).toEqual([]);
+    } finally {
+      bus.off(ORDER_PAID_EVENT, listener);
+    }
   });
 });

@@ -8,6 +8,7 @@ import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { Alipay } from '@/platform/alipay';
 import { WeChat, type PayOptions } from '@/platform/wechat';
 import { debugPrint } from '@/utils/debug';
+import { bus, ORDER_PAID_EVENT, type OrderPaid } from '@/utils/event_bus';
 import { Platform } from '@/utils/platform';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { PriceLabel } from '@/widgets/price_label';
@@ -28,6 +29,12 @@ export interface CashierProps {
   /** Shown under the amount ("商城订单"). */
   name: string;
   type: PayOrderType;
+}
+
+/** What the sheet closes with after the order was paid; closed otherwise, it gives nothing. */
+export interface CashierResult {
+  paid: true;
+  orderId: string;
 }
 
 /** A payment method of the sheet. `type` 1 WeChat Pay, 2 Alipay, 3 course coins. */
@@ -85,21 +92,49 @@ export function endLoadingAfterFailure(reason: FailureReason): void {
   if (reason === 'unauthorized') LoadingOverlay.dismiss();
 }
 
-/** The sheet "收银台" that pays one existing order. */
+/** Shown when a payment could not even start (no usable pay parameters, no payment app). */
+export const PAY_FAILED = '支付失败';
+
+/**
+ * The sheet "收银台" that pays one existing order. Once the order is paid the sheet closes with a
+ * `CashierResult`, and `ORDER_PAID_EVENT` lets every screen showing the order or the course
+ * reload; the payment's message shows once those reloads are in (their replies would take it
+ * off the screen).
+ */
 export function Cashier({ price, orderId, name, type }: CashierProps) {
   const route = useRoute();
   const [ios] = useState(() => Platform.isIOS);
   const [rows] = useState(() => payRowsFor(type, ios));
-  const [selectedType, setSelectedType] = useState(1);
+  // The row that "立即支付" will use shows chosen: the first one (on iOS, for a course, the only).
+  const [selectedType, setSelectedType] = useState(() => rows[0].type);
   const once = useSingleFlight();
   // Results that arrive once the sheet is closed are not shown.
   const open = useRef(true);
+
+  /**
+   * The order is paid: the sheet closes, so nothing here offers to pay it again, and the screens
+   * reload. A payment that ends after the sheet was closed still has them reload, unannounced.
+   */
+  const paid = async (message: string) => {
+    const shown = open.current;
+    if (shown) {
+      open.current = false;
+      const result: CashierResult = { paid: true, orderId };
+      route.pop(result);
+    }
+    const event: OrderPaid = { orderId };
+    await bus.emitAndWait(ORDER_PAID_EVENT, event);
+    if (shown) LoadingOverlay.showToast(message);
+  };
+  const paidRef = useRef(paid);
+  paidRef.current = paid;
 
   useEffect(() => {
     open.current = true;
     const responseListener = WeChat.addListener('response', (response) => {
       if (!open.current || response.type !== 'pay') return;
-      LoadingOverlay.showToast(response.errCode === 0 ? '支付成功' : '支付失败');
+      if (response.errCode === 0) void paidRef.current('支付成功');
+      else LoadingOverlay.showToast(PAY_FAILED);
     });
     return () => {
       open.current = false;
@@ -112,12 +147,17 @@ export function Cashier({ price, orderId, name, type }: CashierProps) {
     // Nothing is paid for a sheet that is gone.
     if (!outcome.ok || !open.current) return;
     const options = wxPayOptionsOf(outcome.data);
-    if (!options) return;
+    if (!options) {
+      // A reply without the pay parameters: tell the user instead of doing nothing.
+      LoadingOverlay.showError(PAY_FAILED);
+      return;
+    }
     // The outcome arrives later as a "response" event.
     try {
       await WeChat.pay(options);
     } catch {
       debugPrint('WeChat Pay could not be started');
+      if (open.current) LoadingOverlay.showError(PAY_FAILED);
     }
   };
 
@@ -129,30 +169,25 @@ export function Cashier({ price, orderId, name, type }: CashierProps) {
       return;
     }
     if (!open.current) return;
-    if (outcome.data == null) {
-      // A success without an order string: nothing to pay with, and no message to keep.
-      LoadingOverlay.dismiss();
+    const orderString = outcome.data;
+    if (typeof orderString !== 'string' || orderString === '') {
+      // A success without an order string: nothing to pay with.
+      LoadingOverlay.showError(PAY_FAILED);
       return;
     }
-    const orderString = textForm(outcome.data);
     let resultStatus = '';
     try {
       resultStatus = textForm((await Alipay.pay({ orderString })).resultStatus);
     } catch {
       debugPrint('Alipay payment ended without a result');
     }
-    if (!open.current) return;
-    if (resultStatus === '9000') {
-      LoadingOverlay.showToast('支付成功');
-      route.pop();
-    } else {
-      LoadingOverlay.showToast('支付失败');
-    }
+    if (resultStatus === '9000') await paid('支付成功');
+    else if (open.current) LoadingOverlay.showToast(PAY_FAILED);
   };
 
   const _payWithCoin = async () => {
     const outcome = await payWithCoin(orderId);
-    if (outcome.ok && open.current) LoadingOverlay.showToast('课程购买成功');
+    if (outcome.ok) await paid('课程购买成功');
   };
 
   const pay = () =>

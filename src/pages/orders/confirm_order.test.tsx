@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
-import { OrderPaths } from '@/api/order';
+import { http, HttpResponse } from 'msw';
+import { OrderPaths, orderNumberOf } from '@/api/order';
 import { api, fail, ok, unauthorized } from '@/demo/envelope';
 import { DemoPurchases } from '@/demo/purchases';
 import { CourseEntity } from '@/model/course/course_entity';
@@ -11,7 +11,7 @@ import { renderWithNavigator } from '@/test/render';
 import { logInWithToken, recordOverlayMessages } from '@/test/requests';
 import { server } from '@/test/server';
 import { Platform } from '@/utils/platform';
-import { calculateTotal, ConfirmOrder } from './confirm_order';
+import { calculateTotal, ConfirmOrder, NO_ORDER_NUMBER } from './confirm_order';
 
 const USER = 10001;
 
@@ -207,6 +207,44 @@ describe('_createOrder', () => {
     await waitFor(() => expect(cashier()).not.toBeNull());
     fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
     await waitFor(() => expect(paid).toEqual(['{"id":"1001"}']));
+    // Paid: the sheet and this page close, so nothing offers the order again.
+    await shown('课程购买成功');
+    expect(cashier()).toBeNull();
+    expect(pageOpen()).toBe(false);
+  });
+
+  it('an order number is a text as it came or a whole number in all its digits', () => {
+    expect(['A1', 1001, 12345678901234567890n, '000'].map(orderNumberOf)).toEqual([
+      'A1',
+      '1001',
+      '12345678901234567890',
+      '000',
+    ]);
+  });
+
+  it.each<[string, string]>([
+    ['an object', '{"id":1001}'],
+    ['a list', '[1001]'],
+    ['a flag', 'true'],
+    ['a fraction', '1001.5'],
+    ['null', 'null'],
+    ['an empty text', '""'],
+  ])('a reply whose order number is %s is a failure: a message, no cashier', async (_c, data) => {
+    server.use(
+      http.post(
+        api(OrderPaths.createOrder),
+        () =>
+          new HttpResponse(`{"code":200,"message":"success","data":${data}}`, {
+            headers: { 'Content-Type': 'application/json' },
+          }),
+      ),
+    );
+    openPage(course(), false);
+    submit();
+    await shown(NO_ORDER_NUMBER);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(cashier()).toBeNull();
+    expect(pageOpen()).toBe(true);
   });
 
   it('a double tap on "确认订单" creates one order', async () => {

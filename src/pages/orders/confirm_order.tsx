@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { createOrder } from '@/api/order';
 import type { CourseEntity } from '@/model/course/course_entity';
-import { realText, textForm } from '@/model/json_value';
+import { realText } from '@/model/json_value';
 import type { ReceiptAddressEntity } from '@/model/user/receipt_address_entity';
 import { Navigator, useRoute } from '@/nav/navigator';
 import { showModalBottomSheet } from '@/nav/sheet';
@@ -13,7 +13,7 @@ import { NormalAppBar } from '@/widgets/normal_app_bar';
 import { PriceLabel } from '@/widgets/price_label';
 import { RightArrow } from '@/widgets/right_arrow';
 import { RegularText } from '@/widgets/texts';
-import { Cashier, endLoadingAfterFailure, PayOrderType } from './cashier';
+import { Cashier, endLoadingAfterFailure, PayOrderType, type CashierResult } from './cashier';
 import { ReceiptAddressPage } from './orders_routes';
 import './confirm_order.css';
 
@@ -26,6 +26,9 @@ export interface ConfirmOrderProps {
 
 /** The results of "api/order/createOrder" that grant the course without payment. */
 const GRANTED = new Set(['000', '001']);
+
+/** Shown when a created order's reply holds no order number to pay. */
+export const NO_ORDER_NUMBER = '订单创建失败，请稍后重试';
 
 /** Discounts do not exist yet (no coupons). */
 const DISCOUNT = 0;
@@ -54,8 +57,9 @@ export function ConfirmOrder({ course, needAddress }: ConfirmOrderProps) {
   const _chooseAddress = () =>
     void Navigator.push(<ReceiptAddressPage onSelected={(picked) => setAddress(picked)} />);
 
-  const _payDialog = (orderId: string, price: string) =>
-    void showModalBottomSheet(
+  /** The cashier for the new order; once it is paid this page has nothing left to confirm. */
+  const _payDialog = async (orderId: string, price: string) => {
+    const result = await showModalBottomSheet<CashierResult>(
       <Cashier
         price={price}
         orderId={orderId}
@@ -64,6 +68,8 @@ export function ConfirmOrder({ course, needAddress }: ConfirmOrderProps) {
       />,
       { dismissible: false },
     );
+    if (result?.paid) route.pop();
+  };
 
   const _createOrder = () =>
     once(async () => {
@@ -89,16 +95,19 @@ export function ConfirmOrder({ course, needAddress }: ConfirmOrderProps) {
         endLoadingAfterFailure(outcome.reason);
         return;
       }
+      const text = outcome.data;
+      if (text == null) {
+        // A reply without a usable order number: nothing to pay, and the page stays as it is.
+        LoadingOverlay.showError(NO_ORDER_NUMBER);
+        return;
+      }
       LoadingOverlay.dismiss();
-      // A success without an order id leaves nothing to pay: the page stays as it is.
-      if (outcome.data == null) return;
-      const text = textForm(outcome.data);
       if (GRANTED.has(text)) {
         LoadingOverlay.showToast('恭喜您成功获得课程');
         route.pop();
         return;
       }
-      _payDialog(text, totalText);
+      void _payDialog(text, totalText);
     });
 
   return (

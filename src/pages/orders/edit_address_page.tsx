@@ -55,6 +55,7 @@ export function EditAddressPage({ onSaved, address }: EditAddressPageProps) {
         address: form.street.text,
         phone: form.phone.text,
         name: form.name.text,
+        isDefault: isDefault ? 1 : 0,
       });
       if (!outcome.ok) return;
       onSaved();

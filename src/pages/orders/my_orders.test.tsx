@@ -1,11 +1,13 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay, http } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { ShopOrderPaths } from '@/api/shop_order';
 import { api, fail, ok } from '@/demo/envelope';
 import { demoOrders, type DemoOrder } from '@/demo/handlers/order';
 import { demoShopOrders } from '@/demo/handlers/shop_order';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
+import { alipayWeb } from '@/platform/alipay/web';
+import { weChatWeb } from '@/platform/wechat/web';
 import { renderWithNavigator } from '@/test/render';
 import {
   logInWithToken,
@@ -16,7 +18,7 @@ import {
 import { server } from '@/test/server';
 import { Platform } from '@/utils/platform';
 import { MyOrders } from './my_orders';
-import { OrderDetailPage } from './order_detail_page';
+import { discountText, OrderDetailPage } from './order_detail_page';
 
 /** The bodies sent to each path, as text, in order. */
 let sent: SentRequest[] = [];
@@ -28,6 +30,10 @@ beforeEach(() => {
   messages = recordOverlayMessages();
   sent = recordRequests();
   logInWithToken();
+  weChatWeb.log.reset();
+  weChatWeb.payResponseDelayMs = 0;
+  alipayWeb.log.reset();
+  alipayWeb.payResponseDelayMs = 0;
 });
 afterEach(() => server.events.removeAllListeners());
 
@@ -62,6 +68,60 @@ describe('MyOrders', () => {
     expect(within(cardOf(seeded(-1).name)).getByText('已取消')).toBeVisible();
     expect(cardOf(seeded(0).name).textContent).toContain(`订单号：${seeded(0).orderNo}`);
     expect(cardOf(seeded(0).name).textContent).toContain('实付款：￥68.8');
+  });
+
+  it('prices keep their decimals; a number that is not finite shows no amount', async () => {
+    // Written as the backend writes it: 1e400 is beyond a double and reads as Infinity.
+    const orders = [
+      ['A', '68.8', '68.8'],
+      ['B', '299.9', '199.9'],
+      ['C', '"89.9"', '79.9'],
+      ['D', '5', '5.0'],
+      ['E', '1e400', '1e400'],
+    ].map(([name, price, totalPay], i) => {
+      const fields = `"name":"${name}","status":1,"price":${price},"totalPay":${totalPay}`;
+      return `{"id":${i + 1},"orderNo":"N${i}",${fields}}`;
+    });
+    server.use(
+      http.post(
+        api(ShopOrderPaths.list),
+        () =>
+          new HttpResponse(`{"code":200,"message":"success","data":[${orders.join(',')}]}`, {
+            headers: { 'Content-Type': 'application/json' },
+          }),
+      ),
+    );
+    openList();
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    const amounts = cards().map((c) =>
+      [...c.querySelectorAll('.price-label')].map((p) => p.textContent),
+    );
+    expect(amounts).toEqual([
+      ['￥68.8', '￥68.8'],
+      ['￥299.9', '￥199.9'],
+      ['￥89.9', '￥79.9'],
+      ['￥5', '￥5'],
+      ['￥', '￥'],
+    ]);
+  });
+
+  it('paid from the list: the sheet closes, the card shows the paid status, then "支付成功"', async () => {
+    Platform.setOverride('android');
+    const order = seeded(0);
+    openList();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    fireEvent.click(within(cardOf(order.name)).getByRole('button', { name: '立即支付' }));
+    await screen.findByText('收银台');
+    fireEvent.click(screen.getByText('支付宝'));
+    fireEvent.click(document.querySelector('.cashier__pay')!);
+    await waitFor(() => expect(messages).toContain('支付成功'));
+    expect(document.querySelector('[data-page="Cashier"]')).toBeNull();
+    // The reload came first: the book awaits shipment and offers no payment.
+    expect(bodiesOf(ShopOrderPaths.list)).toHaveLength(2);
+    expect(within(cardOf(order.name)).getByText('待发货')).toBeVisible();
+    expect(within(cardOf(order.name)).queryByRole('button', { name: '立即支付' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '立即支付' })).toBeNull();
+    expect(bodiesOf('api/order/payOrder')).toHaveLength(1);
   });
 
   it('each tab asks for its status; a reply for a tab no longer selected is dropped', async () => {
@@ -168,6 +228,21 @@ describe('MyOrders', () => {
     expect(within(cardOf(order.name)).getByText('已完成')).toBeVisible();
   });
 
+  it('a refund request sent from the list reloads it, then says "申请已提交"', async () => {
+    openList();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    const order = seeded(1);
+    fireEvent.click(within(cardOf(order.name)).getByRole('button', { name: '申请退款' }));
+    fireEvent.change(await screen.findByPlaceholderText('请填写退款原因'), {
+      target: { value: '不需要了' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: '确 定' }));
+    await waitFor(() => expect(messages).toContain('申请已提交'));
+    expect(bodiesOf(ShopOrderPaths.list)).toHaveLength(2);
+    expect(within(cardOf(order.name)).getByText('售后中')).toBeVisible();
+    expect(within(cardOf(order.name)).queryByRole('button', { name: '申请退款' })).toBeNull();
+  });
+
   it('a tap on a card opens its detail; "申请退款" opens the refund dialog', async () => {
     openList();
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
@@ -215,6 +290,14 @@ describe('OrderDetailPage', () => {
     expect(rowValue('付款时间')).toBe(order.payTime);
     expect(rowValue('发货时间')).toBe('-');
     expect(barButtons()).toEqual(['查看物流', '确认收货']);
+  });
+
+  it('a discount of amounts that are no finite numbers shows none', () => {
+    expect([discountText(299.9, 199.9), discountText(Infinity, 5), discountText(null, 5)]).toEqual([
+      '100.0',
+      null,
+      null,
+    ]);
   });
 
   it.each<[Record<string, unknown>]>([
@@ -292,6 +375,59 @@ describe('OrderDetailPage', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('paid from the detail page: the page and the list below show the paid order', async () => {
+    Platform.setOverride('android');
+    const order = seeded(0);
+    openList();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    fireEvent.click(cardOf(order.name));
+    await screen.findByText(`订单号：${order.orderNo}`);
+    expect(barButtons()).toEqual(['取消订单', '立即支付']);
+    fireEvent.click(within(document.querySelector('.order-detail__bar')!).getByText('立即支付'));
+    await screen.findByText('收银台');
+    fireEvent.click(document.querySelector('.cashier__pay')!);
+    await waitFor(() => expect(messages).toContain('支付成功'));
+    expect(document.querySelector('[data-page="Cashier"]')).toBeNull();
+    expect(barButtons()).toEqual(['申请退款']);
+    expect(within(cardOf(order.name)).getByText('待发货')).toBeVisible();
+    expect(bodiesOf(ShopOrderPaths.detail)).toHaveLength(2);
+    expect(bodiesOf(ShopOrderPaths.list)).toHaveLength(2);
+  });
+
+  it('a cancel or a refund on the detail page reloads it and the list; a refund says so', async () => {
+    const onChanged = vi.fn(() => Promise.resolve());
+    const pending = seeded(0);
+    openDetail(pending.id, undefined, onChanged);
+    await screen.findByText(`订单号：${pending.orderNo}`);
+    fireEvent.click(screen.getByRole('button', { name: '取消订单' }));
+    await waitFor(() => expect(barButtons()).toEqual([]));
+    expect(onChanged).toHaveBeenCalledTimes(1);
+
+    act(() => Navigator.resetForTest());
+    cleanup();
+    const paid = seeded(1);
+    openDetail(paid.id, undefined, onChanged);
+    fireEvent.click(await screen.findByRole('button', { name: '申请退款' }));
+    fireEvent.change(await screen.findByPlaceholderText('请填写退款原因'), {
+      target: { value: '买错了' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: '确 定' }));
+    await waitFor(() => expect(messages).toContain('申请已提交'));
+    expect(barButtons()).toEqual(['查看售后']);
+    expect(onChanged).toHaveBeenCalledTimes(2);
+  });
+
+  it('"确认收货" closes the page; the list below shows it completed before "确认收货成功"', async () => {
+    const order = seeded(2);
+    openList();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    fireEvent.click(cardOf(order.name));
+    fireEvent.click(await screen.findByRole('button', { name: '确认收货' }));
+    await waitFor(() => expect(messages).toContain('确认收货成功'));
+    expect(document.querySelector('[data-page="OrderDetailPage"]')).toBeNull();
+    expect(within(cardOf(order.name)).getByText('已完成')).toBeVisible();
   });
 
   it('"确认收货" runs onChanged and closes, after a failure too', async () => {

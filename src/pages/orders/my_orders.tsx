@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { cancelOrder, confirmReceive, orderList } from '@/api/shop_order';
-import { realText } from '@/model/json_value';
 import type { OrderEntity } from '@/model/user/order_entity';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
+import { ORDER_PAID_EVENT, useBusEvent } from '@/utils/event_bus';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { EmptyData } from '@/widgets/empty_data';
 import { NetworkImage } from '@/widgets/network_image';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
-import { PriceLabel } from '@/widgets/price_label';
+import { PriceLabel, priceText } from '@/widgets/price_label';
 import { RightArrow } from '@/widgets/right_arrow';
 import { UnderlineTabs } from '@/widgets/underline_tabs';
 import { WindowedList } from '@/widgets/windowed_list';
@@ -24,7 +24,7 @@ import {
   OrderStatusLabel,
   type OrderAction,
 } from './order_status';
-import { showRefundDialog } from './refund_dialog';
+import { REFUND_SENT, showRefundDialog } from './refund_dialog';
 import './my_orders.css';
 
 const OrderDetailPage = lazyPage<OrderDetailPageProps, 'OrderDetailPage'>(
@@ -39,8 +39,6 @@ const ORDER_TYPES = [0, 1, 2, 5, 4] as const;
 export function _getOrderType(tab: number): number {
   return ORDER_TYPES[tab] ?? 0;
 }
-
-const amount = (n: number | null | undefined) => (n == null ? '' : realText(n));
 
 /** "我的订单": the user's shop orders by status tab, with what each status allows. */
 export function MyOrders() {
@@ -68,6 +66,8 @@ export function MyOrders() {
   const reload = async () => {
     if (guard.alive) await _loadPage(selectedRef.current);
   };
+  // An order paid here or on its detail page: the list shows its new status.
+  useBusEvent(ORDER_PAID_EVENT, () => reload());
   /** Reloads after a request: at once after a success, after its message after a failure. */
   const reloadAfter = (ok: boolean) => void (ok ? reload() : afterMessage(() => void reload()));
 
@@ -85,7 +85,11 @@ export function MyOrders() {
         void payOrder(id, order.totalPay, PayOrderType.book);
         break;
       case 'refund':
-        void showRefundDialog(id);
+        void (async () => {
+          if (!(await showRefundDialog(id))) return;
+          await reload();
+          LoadingOverlay.showToast(REFUND_SENT);
+        })();
         break;
       case 'confirm':
         void once(async () => {
@@ -104,9 +108,7 @@ export function MyOrders() {
 
   const openDetail = (order: OrderEntity) => {
     if (order.id == null) return;
-    void Navigator.push(
-      <OrderDetailPage orderId={order.id} onChanged={() => afterMessage(() => void reload())} />,
-    );
+    void Navigator.push(<OrderDetailPage orderId={order.id} onChanged={() => reload()} />);
   };
 
   const card = (order: OrderEntity) => {
@@ -121,13 +123,13 @@ export function MyOrders() {
           <NetworkImage url={order.photo ?? ''} className="my-orders__photo" />
           <div className="my-orders__texts">
             <div className="my-orders__name">{order.name ?? ''}</div>
-            <PriceLabel price={order.price == null ? '' : String(order.price)} />
+            <PriceLabel price={priceText(order.price)} />
           </div>
           <RightArrow />
         </div>
         <div className="my-orders__paid">
           <span>实付款：</span>
-          <PriceLabel price={amount(order.totalPay)} />
+          <PriceLabel price={priceText(order.totalPay)} />
         </div>
         {actions ? (
           <div className="order-actions">

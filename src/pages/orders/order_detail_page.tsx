@@ -4,11 +4,12 @@ import { realText } from '@/model/json_value';
 import type { OrderDetailEntity } from '@/model/user/order_detail_entity';
 import { useRoute } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
+import { ORDER_PAID_EVENT, useBusEvent, type OrderPaid } from '@/utils/event_bus';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { NetworkImage } from '@/widgets/network_image';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
-import { PriceLabel } from '@/widgets/price_label';
+import { PriceLabel, priceText } from '@/widgets/price_label';
 import { BoldText, RegularText } from '@/widgets/texts';
 import { endLoadingAfterFailure, PayOrderType } from './cashier';
 import { payOrder } from './order_pay';
@@ -19,18 +20,20 @@ import {
   OrderActionButton,
   type OrderAction,
 } from './order_status';
-import { showRefundDialog } from './refund_dialog';
+import { REFUND_SENT, showRefundDialog } from './refund_dialog';
 import './order_detail_page.css';
 
 export interface OrderDetailPageProps {
   orderId: number;
-  /** Runs after "确认收货" (the order list passes its reload). */
-  onChanged: () => void;
+  /**
+   * Runs after the order changed here (a receipt confirmed, a cancellation, a refund request): the
+   * order list passes its reload, and a success message waits for it.
+   */
+  onChanged: () => void | Promise<unknown>;
   /** The present time in ms, for the refund window; the device clock unless a test sets one. */
   now?: () => number;
 }
 
-const amount = (n: number | null | undefined) => (n == null ? '' : realText(n));
 /** A field the server may send as the text "null" for none. */
 const present = (v: string | null | undefined): v is string => v != null && v !== 'null';
 
@@ -40,7 +43,8 @@ export function discountText(
   totalPay: number | null | undefined,
 ) {
   if (price == null || totalPay == null) return null;
-  return realText(Math.round((price - totalPay) * 100) / 100);
+  const discount = Math.round((price - totalPay) * 100) / 100;
+  return Number.isFinite(discount) ? realText(discount) : null;
 }
 
 export function payChannelText(channel: string | null | undefined): string {
@@ -77,6 +81,12 @@ export function OrderDetailPage({ orderId, onChanged, now = Date.now }: OrderDet
   useEffect(() => {
     void _loadData();
   }, [_loadData]);
+  // Paid in the cashier: the page shows the paid order, without "立即支付".
+  useBusEvent(ORDER_PAID_EVENT, (paid) =>
+    (paid as OrderPaid | null)?.orderId === String(orderId) ? _loadData() : undefined,
+  );
+  /** The list below shows the change too; the message waits for both reloads. */
+  const reloadBoth = () => Promise.all([_loadData(), onChanged()]);
 
   const act = (action: OrderAction) => {
     if (!detail) return;
@@ -87,7 +97,7 @@ export function OrderDetailPage({ orderId, onChanged, now = Date.now }: OrderDet
           const outcome = await cancelOrder(detail.id ?? orderId);
           if (outcome.ok) {
             LoadingOverlay.dismiss();
-            await _loadData();
+            await reloadBoth();
           } else {
             // The reason stays on screen; the reload waits until it has been read.
             endLoadingAfterFailure(outcome.reason);
@@ -100,14 +110,23 @@ export function OrderDetailPage({ orderId, onChanged, now = Date.now }: OrderDet
         void payOrder(detail.id, detail.totalPay, PayOrderType.digtal);
         break;
       case 'refund':
-        void showRefundDialog(detail.id ?? orderId);
+        void (async () => {
+          if (!(await showRefundDialog(detail.id ?? orderId))) return;
+          await reloadBoth();
+          LoadingOverlay.showToast(REFUND_SENT);
+        })();
         break;
       case 'confirm':
         void once(async () => {
           const outcome = await confirmReceive(orderId);
-          if (outcome.ok) LoadingOverlay.showToast('确认收货成功');
-          onChanged();
           route.pop();
+          if (outcome.ok) {
+            await onChanged();
+            LoadingOverlay.showToast('确认收货成功');
+          } else {
+            // The list reloads once the request layer's message has had its time.
+            afterMessage(() => void onChanged());
+          }
         });
         break;
       default:
@@ -123,12 +142,12 @@ export function OrderDetailPage({ orderId, onChanged, now = Date.now }: OrderDet
           <NetworkImage url={d.photo ?? ''} className="order-detail__photo" />
           <div className="order-detail__texts">
             <div className="order-detail__name">{d.name ?? ''}</div>
-            <PriceLabel price={amount(d.price)} />
+            <PriceLabel price={priceText(d.price)} />
           </div>
         </div>
         <div className="order-detail__paid">
           <span>实付款：</span>
-          <PriceLabel price={amount(d.totalPay)} />
+          <PriceLabel price={priceText(d.totalPay)} />
         </div>
         <div className="order-detail__remark-label">买家留言：</div>
         {/* An order placed without a note carries none, or an empty one. */}
@@ -156,7 +175,7 @@ export function OrderDetailPage({ orderId, onChanged, now = Date.now }: OrderDet
       ) : null}
       <div className="order-detail__card" data-card="amounts">
         <Row label="课程总价">
-          <PriceLabel price={amount(d.price)} />
+          <PriceLabel price={priceText(d.price)} />
         </Row>
         <Row label="订单运费">
           <PriceLabel price="0" />
@@ -168,7 +187,7 @@ export function OrderDetailPage({ orderId, onChanged, now = Date.now }: OrderDet
           })()}
         </Row>
         <Row label="实付款">
-          <PriceLabel price={amount(d.totalPay)} />
+          <PriceLabel price={priceText(d.totalPay)} />
         </Row>
         <div className="order-detail__dots" />
         <Row label="付款方式">{payChannelText(d.payChannel)}</Row>

@@ -66,7 +66,7 @@ describe('ReceiptAddressPage', () => {
     fireEvent.click(screen.getByText('保存'));
     await waitFor(() => expect(lists).toBe(2));
     expect(saved).toEqual([
-      '{"id":1,"province":"江苏省","city":"南京市","town":"玄武区","address":"中山路 18 号 溪禾大厦 1201 室","phone":"13800138000","name":"溪禾同学"}',
+      '{"id":1,"province":"江苏省","city":"南京市","town":"玄武区","address":"中山路 18 号 溪禾大厦 1201 室","phone":"13800138000","name":"溪禾同学","isDefault":1}',
     ]);
     expect(Navigator.depth).toBe(0);
   });
@@ -81,8 +81,27 @@ describe('ReceiptAddressPage', () => {
     fireEvent.click(await screen.findByText('保存'));
     await waitFor(() => expect(saved).toHaveLength(1));
     expect(saved[0]).toBe(
-      '{"id":null,"province":null,"city":null,"town":null,"address":"","phone":"","name":""}',
+      '{"id":null,"province":null,"city":null,"town":null,"address":"","phone":"","name":"","isDefault":0}',
     );
+  });
+
+  it('the default switch is saved: the address made default is listed first, the old one no more', async () => {
+    const rowNames = () =>
+      [...document.querySelectorAll('.receipt-address__row')].map((r) => r.textContent ?? '');
+    renderWithNavigator(<ReceiptAddressPage />);
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    expect(rowNames()[0]).toContain('溪禾同学');
+    fireEvent.click(screen.getByText('李老师'));
+    await screen.findByText('新增地址');
+    expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+    fireEvent.click(screen.getByRole('switch'));
+    fireEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(rowNames()[0]).toContain('李老师'));
+    expect(Navigator.depth).toBe(0);
+    // Each opens with its flag as the list now carries it.
+    fireEvent.click(screen.getByText('溪禾同学'));
+    await screen.findByText('新增地址');
+    expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
   });
 
   it('a failed save keeps the editor open with what was typed, the message up', async () => {

@@ -6,10 +6,13 @@ import { useSingleFlight } from '@/utils/use_single_flight';
 import { endLoadingAfterFailure } from './cashier';
 import './refund_dialog.css';
 
+/** Shown by the opener once it has reloaded after a refund request went through. */
+export const REFUND_SENT = '申请已提交';
+
 /**
  * Asks for a reason and files a refund request for one order. It closes after "取消" or once
- * the request has succeeded; after a failure it stays with the reason as typed, under the
- * request layer's message, so the user can send it again.
+ * the request has succeeded (with the result true); after a failure it stays with the reason as
+ * typed, under the request layer's message, so the user can send it again.
  */
 export function RefundDialog({ orderId }: { orderId: number }) {
   const route = useRoute();
@@ -30,7 +33,7 @@ export function RefundDialog({ orderId }: { orderId: number }) {
         return;
       }
       LoadingOverlay.dismiss();
-      route.pop();
+      route.pop(true);
     });
   };
 
@@ -58,7 +61,13 @@ export function RefundDialog({ orderId }: { orderId: number }) {
   );
 }
 
-/** Shows the dialog over the page (a tap outside does not close it); resolves when it closes. */
-export function showRefundDialog(orderId: number): Promise<unknown> {
-  return Navigator.push(<RefundDialog orderId={orderId} />, { opaque: false });
+/**
+ * Shows the dialog over the page (a tap outside does not close it); resolves when it closes,
+ * with true when the refund request was filed.
+ */
+export async function showRefundDialog(orderId: number): Promise<boolean> {
+  const filed = await Navigator.push<boolean>(<RefundDialog orderId={orderId} />, {
+    opaque: false,
+  });
+  return filed === true;
 }
