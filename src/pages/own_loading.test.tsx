@@ -26,7 +26,7 @@ import { AddQuestionPae } from './study/add_question_page';
 const type = (placeholder: string, text: string) =>
   fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value: text } });
 
-const cases: [string, string, () => ReactElement, () => Promise<void> | void][] = [
+const cases: [string, string, () => ReactElement, () => unknown][] = [
   [
     'the nickname, school and signature editors',
     ProfilePaths.updateProfile,
