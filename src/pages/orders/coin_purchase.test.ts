@@ -6,11 +6,11 @@ import { DemoSession } from '@/demo/session';
 import { receiptFor, storePurchaseWeb } from '@/platform/store_purchase/web';
 import { UserUtils } from '@/session/user_utils';
 import { Prefs } from '@/storage/preferences';
-import { recordRequests, type SentRequest } from '@/test/requests';
+import { logInWithToken, recordRequests, type SentRequest } from '@/test/requests';
 import { server } from '@/test/server';
 import { bus, LOGIN_EVENT } from '@/utils/event_bus';
 import { PendingPurchases } from './coin_pending';
-import { resetCoinPurchasesForTest, restorePurchases } from './coin_purchase';
+import { handlePurchaseUpdate, resetCoinPurchasesForTest, restorePurchases } from './coin_purchase';
 import { watchKeptStoreReceipts } from './orders_routes';
 
 // What happens to kept store receipts away from the coin page: after a restart, at a login.
@@ -67,5 +67,23 @@ describe('kept store receipts', () => {
     // A receipt whose buyer is unknown is sent by no login and no restore.
     await expect(restorePurchases()).resolves.toBe('nothing kept');
     expect(PendingPurchases.all().map((p) => p.transactionId)).toEqual(['tx-old']);
+  });
+
+  it.each([
+    ['of an unknown buyer is taken by the session the store reports it in', '', 'confirmed'],
+    ["of another account is left for that account's session", '10002', 'not sent'],
+  ])('a receipt %s', async (_, buyer, result) => {
+    kept('tx-1', buyer);
+    logInWithToken();
+    const update = {
+      productId: 'fendaro_coin_998',
+      transactionId: 'tx-1',
+      transactionReceipt: receiptFor('fendaro_coin_998', 'tx-1'),
+    };
+    await expect(handlePurchaseUpdate(update)).resolves.toBe(result);
+    expect(sentTo(CoinPaths.verify)).toHaveLength(result === 'confirmed' ? 1 : 0);
+    expect(PendingPurchases.all().map((p) => p.userId)).toEqual(
+      result === 'confirmed' ? [] : [buyer],
+    );
   });
 });
