@@ -83,13 +83,14 @@ export function tabIconColor(page, image) {
 
 /**
  * Logs the demo account in on the login page already open: the phone number, the agreement, the
- * code sent and typed. Resolves once the login page has gone.
+ * code sent and typed. Resolves once the login page has gone. Another `phone` logs in (or makes)
+ * another demo account.
  */
-export async function logIn(page) {
-  await page.getByPlaceholder('请输入手机号').fill('13800138000');
+export async function logIn(page, phone = '13800138000') {
+  await page.getByPlaceholder('请输入手机号').fill(phone);
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await page.getByText('获取验证码').click();
-  await page.getByText('验证码已发送至 138****8000').waitFor();
+  await page.getByText(`验证码已发送至 ${phone.slice(0, 3)}****${phone.slice(7)}`).waitFor();
   await page.keyboard.type('2468');
   await page.locator('[data-page="LoginPage"]').waitFor({ state: 'detached' });
 }

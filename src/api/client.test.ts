@@ -9,6 +9,7 @@ import { server } from '@/test/server';
 import * as debug from '@/utils/debug';
 import { fileForm, getPath, post, uploadForm, type ApiParams } from './client';
 import { NETWORK_ERROR_TEXT, TIMEOUT_ERROR_TEXT } from './envelope_policy';
+import { startSession } from './login';
 
 const PATH = 'api/test/echo';
 
@@ -58,10 +59,43 @@ describe('the response envelope', () => {
     answer('{"code": 401, "message": "请重新登录"}');
     await expect(request(PATH)).resolves.toBeNull();
     expect(UserUtils.userIsLogined()).toBe(false);
-    expect(UserUtils.getSchool()).toBe('南大');
+    expect(UserUtils.getSchool()).toBe('');
     expect(DioUtils.instance.authorization).toBe('');
     expect(LoadingOverlay.showError).not.toHaveBeenCalled();
     expect(LoadingOverlay.isShow).toBe(true);
+  });
+
+  it.each<[string, string | null, () => void]>([
+    [
+      'A logged out and B logged in',
+      'token-A',
+      () => (UserUtils.clearUserInfo(), startSession('token-B')),
+    ],
+    ['B logged in', null, () => startSession('token-B')],
+  ])('a late 401 of a request asked before %s leaves B logged in', async (_, first, between) => {
+    if (first) startSession(first);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let arrived = false;
+    server.use(
+      http.post(`*/${PATH}`, async () => {
+        arrived = true;
+        await held;
+        return new HttpResponse('{"code": 401}');
+      }),
+    );
+    const answer = post(PATH, {});
+    await vi.waitFor(() => expect(arrived).toBe(true));
+    between();
+    UserUtils.storeUser({ name: 'B', phone: '13900000002', id: 2 }, UserUtils.currentSession());
+    release();
+    await expect(answer).resolves.toMatchObject({ ok: false, reason: 'unauthorized' });
+    expect([UserUtils.getToken(), UserUtils.getUserName(), UserUtils.getUserPhone()]).toEqual([
+      'token-B',
+      'B',
+      '13900000002',
+    ]);
+    expect(DioUtils.instance.authorization).toBe('token-B');
   });
 
   it('writes only the url lines, never parameters or replies', async () => {

@@ -1,5 +1,6 @@
 import { TextArea } from 'antd-mobile';
 import { useRef, useState } from 'react';
+import { endOwnLoadingAfter } from '@/api/envelope_policy';
 import { newPost } from '@/api/post';
 import { useRoute } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
@@ -62,7 +63,11 @@ export function NewPostPage({ onSuccess }: { onSuccess?: () => void }) {
     void once(async () => {
       LoadingOverlay.show('loading...');
       const outcome = await newPost(text, photos, videoUrl);
-      if (!outcome.ok) return; // The error message replaced the overlay; the page keeps all.
+      // The error message replaced the overlay (after a 401 the overlay goes); the page keeps all.
+      if (!outcome.ok) {
+        endOwnLoadingAfter(outcome);
+        return;
+      }
       LoadingOverlay.dismiss();
       onSuccess?.();
       route.pop();

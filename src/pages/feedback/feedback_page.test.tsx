@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { UPLOAD_PATH } from '@/api/client';
 import { FeedbackPaths } from '@/api/feedback';
-import { fail, ok } from '@/demo/envelope';
+import { api, fail, ok, unauthorized } from '@/demo/envelope';
 import { success } from '@/http/outcome';
 import { Navigator } from '@/nav/navigator';
 import { setPhotoFacilitiesForTest } from '@/photo/photo_upload';
 import { renderWithNavigator } from '@/test/render';
-import { answerAndRecord } from '@/test/requests';
+import { answerAndRecord, logInWithToken } from '@/test/requests';
 import { server } from '@/test/server';
 import { FeedbackPage } from './feedback_page';
 
@@ -15,8 +17,9 @@ function open(page: JSX.Element) {
   act(() => void Navigator.push(page));
 }
 
-/** Each pick uploads as "/uploads/<n>.jpg", n counting from 1. */
+/** Each pick uploads as "/uploads/<n>.jpg", n counting from 1; photos need a logged-in user. */
 function stubPhotos() {
+  logInWithToken();
   let n = 0;
   setPhotoFacilitiesForTest({
     pickOne: async () => ({ path: '/data/cache/p.jpg', read: async () => new Blob(['x']) }),
@@ -114,5 +117,31 @@ describe('FeedbackPage', () => {
     expect(await screen.findByText('提交成功')).toBeInTheDocument();
     expect(auth ?? '').toBe('');
     server.events.removeAllListeners();
+  });
+
+  it('logged out, "添加图片" opens the login page and uploads nothing; the page keeps its text', async () => {
+    const uploads: number[] = [];
+    setPhotoFacilitiesForTest({ upload: async () => (uploads.push(1), success('/u.jpg')) });
+    open(<FeedbackPage />);
+    type('问题描述', '截图说不清');
+    fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    await waitFor(() => expect(document.querySelector('[data-page="LoginPage"]')).not.toBeNull());
+    expect(screen.queryByText('从手机相册选择')).toBeNull();
+    act(() => void Navigator.pop());
+    expect(screen.getByLabelText('问题描述')).toHaveValue('截图说不清');
+    expect(uploads).toEqual([]);
+  });
+
+  it('an upload answered 401 ends the session silently: the login page opens to say why', async () => {
+    stubPhotos();
+    server.use(http.post(api(UPLOAD_PATH), () => unauthorized()));
+    setPhotoFacilitiesForTest({
+      pickOne: async () => ({ path: '/data/cache/p.jpg', read: async () => new Blob(['x']) }),
+    });
+    open(<FeedbackPage />);
+    fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    fireEvent.click(await screen.findByText('从手机相册选择'));
+    await waitFor(() => expect(document.querySelector('[data-page="LoginPage"]')).not.toBeNull());
+    expect(photosShown()).toEqual([]);
   });
 });

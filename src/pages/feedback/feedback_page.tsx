@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { sendFeedback } from '@/api/feedback';
-import { useRoute } from '@/nav/navigator';
+import { Navigator, useRoute } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
+import { LazyLoginPage } from '@/pages/login/lazy_login_page';
 import { uploadPhotoFromSource } from '@/photo/photo_upload';
+import { UserUtils } from '@/session/user_utils';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { BoxedInput, CountedTextBox, FormHeading, SubmitButton } from '@/widgets/form_parts';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
@@ -13,7 +15,7 @@ export const FEEDBACK_PHOTO_NOTICE = '为了更好地反馈问题，我们将申
 
 /**
  * "意见反馈": a description, photos and a contact number sent to the backend. Open to every user,
- * logged in or not. A feedback that is not accepted leaves the page open with all it holds.
+ * logged in or not; adding a photo asks a logged-out user to log in first. A feedback that is not accepted leaves the page open with all it holds.
  */
 export function FeedbackPage() {
   const route = useRoute();
@@ -22,11 +24,20 @@ export function FeedbackPage() {
   const [photos, setPhotos] = useState<readonly string[]>([]);
   const once = useSingleFlight();
 
-  const _photoSource = () =>
+  // Photos are stored under an account: logged out, the login comes first (the page keeps what
+  // was typed), and an upload that found the session ended (a 401, silent) asks for it too.
+  const _photoSource = () => {
+    if (!UserUtils.userIsLogined()) {
+      void Navigator.push(<LazyLoginPage />);
+      return;
+    }
     void uploadPhotoFromSource({
       notice: FEEDBACK_PHOTO_NOTICE,
       onUrl: (url) => setPhotos((list) => [...list, url]),
+    }).then(() => {
+      if (!UserUtils.userIsLogined() && route.isOpen()) void Navigator.push(<LazyLoginPage />);
     });
+  };
 
   const _submitInfo = () => {
     if (remark === '') {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { endOwnLoadingAfter } from '@/api/envelope_policy';
 import { sendCode } from '@/api/login';
 import { Config } from '@/config';
 import { Navigator, useRoute } from '@/nav/navigator';
@@ -33,7 +34,10 @@ export function LoginPage() {
       LoadingOverlay.show('loading...');
       return sendCode(phone);
     });
-    if (!result?.ok) return;
+    if (!result?.ok) {
+      if (result) endOwnLoadingAfter(result);
+      return;
+    }
     const outcome = await Navigator.push(<VerifyCodePage phone={phone} />);
     // The code page closes itself after the login; this page follows it, and also when the code
     // page was closed by back in the moment between the login and its own closing.

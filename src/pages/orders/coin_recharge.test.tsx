@@ -1,10 +1,13 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { CoinPaths } from '@/api/coin';
+import { startSession } from '@/api/login';
 import { UserPaths } from '@/api/user';
-import { api, fail, ok } from '@/demo/envelope';
+import { api, fail, ok, unauthorized } from '@/demo/envelope';
 import { DemoSession } from '@/demo/session';
+import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { storePurchaseWeb } from '@/platform/store_purchase/web';
+import { UserUtils } from '@/session/user_utils';
 import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
 import {
@@ -14,6 +17,7 @@ import {
   type SentRequest,
 } from '@/test/requests';
 import { server } from '@/test/server';
+import { bus, LOGIN_EVENT } from '@/utils/event_bus';
 import { PendingPurchases } from './coin_pending';
 import { resetCoinPurchasesForTest } from './coin_purchase';
 import { CoinRecharge } from './coin_recharge';
@@ -39,7 +43,19 @@ async function openPage() {
   await act(() => delay(10));
 }
 const finished = () => store.log.of('finishTransaction');
-const coins = () => DemoSession.users.get().find((u) => u.id === 10001)!.coins;
+const coinsOf = (id: number) => DemoSession.users.get().find((u) => u.id === id)?.coins;
+const coins = () => coinsOf(10001);
+
+/** Logs `phone` in as the code page does: a new session, then the login event. */
+function logIn(phone: string) {
+  const { token } = DemoSession.login(phone);
+  act(() => {
+    startSession(token);
+    bus.emit(LOGIN_EVENT);
+  });
+}
+const A = '13800138000';
+const B = '13900000002';
 
 describe('CoinRecharge', () => {
   it('logged out: the stored balance, no profile request', async () => {
@@ -70,6 +86,9 @@ describe('CoinRecharge', () => {
     expect(Prefs.getString('transactionId')).toBe('');
     expect(store.log.of('buy')).toEqual([{ productId: 'fendaro_coin_998', quantity: 1 }]);
     expect(coins()).toBe(300 + 998);
+    // The balance was read again before the toast: the page shows the new one.
+    expect(screen.getByText('1298')).toBeVisible();
+    expect(bodiesOf(UserPaths.getUserInfo)).toHaveLength(2);
   });
 
   it('a second tap while the store has not answered buys nothing; after its answer it buys', async () => {
@@ -168,7 +187,7 @@ describe('CoinRecharge', () => {
     await waitFor(() => expect(finished()).toEqual([{ transactionId: second.transactionId }]));
     await waitFor(() => expect(messages).toContain('校验服务繁忙'));
     expect(PendingPurchases.all()).toEqual([
-      { transactionId: first.transactionId, payload: first.transactionReceipt },
+      { transactionId: first.transactionId, payload: first.transactionReceipt, userId: '10001' },
     ]);
     expect(Prefs.getString('transactionId')).toBe(first.transactionId);
   });
@@ -191,6 +210,80 @@ describe('CoinRecharge', () => {
     expect(bodiesOf(CoinPaths.verify)).toHaveLength(2);
     expect(store.unfinished()).toEqual([]);
     expect(coins()).toBe(300 + 998);
+  });
+
+  it('"立即充值" while logged out opens the login page and buys nothing', async () => {
+    await openPage();
+    fireEvent.click(screen.getByRole('button', { name: '立即充值' }));
+    await waitFor(() => expect(document.querySelector('[data-page="LoginPage"]')).not.toBeNull());
+    await act(() => delay(20));
+    expect(store.log.of('buy')).toEqual([]);
+    expect(LoadingOverlay.isShow).toBe(false);
+  });
+
+  it('a 401 at the verification takes "loading..." away; the buyer\'s next login verifies it', async () => {
+    logInWithToken(A);
+    server.use(http.post(api(CoinPaths.verify), () => unauthorized(), { once: true }));
+    await openPage();
+    await screen.findByText('300');
+    fireEvent.click(screen.getByRole('button', { name: '立即充值' }));
+    await waitFor(() => expect(bodiesOf(CoinPaths.verify)).toHaveLength(1));
+    await waitFor(() => expect(UserUtils.userIsLogined()).toBe(false));
+    await waitFor(() => expect(LoadingOverlay.isShow).toBe(false));
+    const [kept] = PendingPurchases.all();
+    expect(kept.userId).toBe('10001');
+    expect(finished()).toEqual([]);
+
+    // Logged in again, the purchase is verified without a tap, and the balance is the new one.
+    logIn(A);
+    await waitFor(() => expect(finished()).toEqual([{ transactionId: kept.transactionId }]));
+    expect(bodiesOf(CoinPaths.verify)).toHaveLength(2);
+    expect(await screen.findByText('1298')).toBeVisible();
+    expect(messages).toContain('订单验证成功');
+    expect(PendingPurchases.all()).toEqual([]);
+  });
+
+  it('opening the page again sends a refused receipt once more, unasked', async () => {
+    logInWithToken(A);
+    server.use(http.post(api(CoinPaths.verify), () => ok(false), { once: true }));
+    await openPage();
+    store.deliver();
+    await waitFor(() => expect(bodiesOf(CoinPaths.verify)).toHaveLength(1));
+    cleanup();
+    await openPage();
+    await waitFor(() => expect(finished()).toHaveLength(1));
+    expect(bodiesOf(CoinPaths.verify)).toHaveLength(2);
+    expect(coins()).toBe(300 + 998);
+  });
+
+  it("A's receipt is never sent in B's session, and is verified at A's next login", async () => {
+    logInWithToken(A);
+    server.use(http.post(api(CoinPaths.verify), () => ok(false), { once: true }));
+    await openPage();
+    const update = store.deliver();
+    await waitFor(() => expect(bodiesOf(CoinPaths.verify)).toHaveLength(1));
+    await act(() => delay(10));
+
+    act(() => UserUtils.clearUserInfo());
+    const before = sent.length;
+    logIn(B);
+    // B's session: the login, the page opened again (the store reports A's transaction) and
+    // "恢复购买" send none of A's receipt.
+    cleanup();
+    await openPage();
+    fireEvent.click(screen.getByRole('button', { name: '恢复购买' }));
+    await waitFor(() => expect(messages).toContain('没有需要恢复的订单'));
+    const inB = sent.slice(before);
+    expect(inB.filter((r) => r.body.includes(update.transactionId!))).toEqual([]);
+    expect(inB.map((r) => r.path)).not.toContain(CoinPaths.appleRestore);
+    expect(finished()).toEqual([]);
+    expect(coinsOf(10002)).toBe(0);
+
+    act(() => UserUtils.clearUserInfo());
+    logIn(A);
+    await waitFor(() => expect(finished()).toEqual([{ transactionId: update.transactionId }]));
+    expect(coins()).toBe(300 + 998);
+    expect(coinsOf(10002)).toBe(0);
   });
 
   it('once the page has closed, its store subscriptions are gone', async () => {

@@ -1,43 +1,57 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { getUserInfo } from '@/api/user';
+import { useCallback, useEffect, useRef } from 'react';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { LazyLoginPage } from '@/pages/login/lazy_login_page';
 import { StorePurchase } from '@/platform/store_purchase';
 import { UserUtils } from '@/session/user_utils';
 import { debugPrint } from '@/utils/debug';
-import { useLoadGuard } from '@/utils/use_load_guard';
+import { LOGIN_EVENT, useBusEvent } from '@/utils/event_bus';
+import { useObs } from '@/utils/observable';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import { BoldText, RegularText } from '@/widgets/texts';
-import { COIN_PRODUCT_IDS, handlePurchaseUpdate, restorePurchases } from './coin_purchase';
+import {
+  beginChance,
+  buyerKnown,
+  COIN_PRODUCT_IDS,
+  ensureProfile,
+  handlePurchaseUpdate,
+  loadProfile,
+  restorePurchases,
+  storedProfiles,
+  verifyKeptPurchases,
+  watchLogins,
+} from './coin_purchase';
 import './coin_recharge.css';
 
 /** "课程币": the balance, and course coins bought through the store. */
 export function CoinRecharge() {
-  const guard = useLoadGuard();
-  const [, setRedraws] = useState(0);
+  // The balance is the stored profile's: the page redraws whenever a load has stored one.
+  useObs(storedProfiles);
   const once = useSingleFlight();
   // Ends the running buy's flight once the store has answered it (a purchase or an error): until
-  // then a second tap buys nothing, as touches pass through the loading overlay.
+  // then a second tap buys nothing, as touches pass through the loading overlay. Answers whether
+  // a buy was waiting.
   const settleBuy = useRef<(() => void) | null>(null);
   const settle = useCallback(() => {
-    settleBuy.current?.();
+    const waiting = settleBuy.current;
     settleBuy.current = null;
+    waiting?.();
+    return waiting !== null;
   }, []);
 
+  // After a login (opened from this page, say) the balance is the new user's.
+  useBusEvent(LOGIN_EVENT, () => void ensureProfile());
+
   useEffect(() => {
-    // getUserInfo: the backend's balance, stored with the profile.
-    void (async () => {
-      if (UserUtils.userIsLogined()) {
-        // A reply that arrives after a logout or another login is not stored.
-        const asked = UserUtils.currentSession();
-        const outcome = await getUserInfo({});
-        if (outcome.ok && outcome.data) UserUtils.storeUser(outcome.data, asked);
-      }
-      if (guard.alive) setRedraws((n) => n + 1);
-    })();
+    // Opening the page is a chance: kept receipts not confirmed so far are sent again.
+    beginChance();
+    watchLogins();
+
+    // getUserInfo: the backend's balance, stored with the profile. A reply that arrives after a
+    // logout or another login is not stored.
+    if (UserUtils.userIsLogined()) void loadProfile();
 
     // initPlatformState: the store's reports reach this page while it is open, and no longer.
     let open = true;
@@ -56,8 +70,13 @@ export function CoinRecharge() {
         StorePurchase.addListener('connectionUpdate', () => undefined),
         StorePurchase.addListener('purchaseUpdate', (update) => {
           if (!open) return;
-          settle();
-          void handlePurchaseUpdate(update);
+          const buying = settle();
+          void handlePurchaseUpdate(update).then((result) => {
+            // A reply took the buy's indicator away, or its message stands in its place; when
+            // nothing was sent, or a 401 ended the session silently, the indicator goes here.
+            if (buying && open && (result === 'not sent' || result === 'unauthorized'))
+              LoadingOverlay.dismiss();
+          });
         }),
         StorePurchase.addListener('purchaseError', () => {
           if (!open) return;
@@ -65,6 +84,7 @@ export function CoinRecharge() {
           LoadingOverlay.showError('支付失败');
         }),
       );
+      void verifyKeptPurchases();
     })();
 
     // _getProduct: asked for, as the store wants, though nothing is shown of it.
@@ -76,11 +96,28 @@ export function CoinRecharge() {
       for (const h of handles) void h.then((handle) => handle.remove());
       LoadingOverlay.dismiss();
     };
-  }, [guard, settle]);
+  }, [settle]);
 
-  const _requestPurchase = () =>
+  /** Logged out, the login comes first: coins are credited to an account, so nothing is bought. */
+  const loggedIn = () => {
+    if (UserUtils.userIsLogined()) return true;
+    void Navigator.push(<LazyLoginPage />);
+    return false;
+  };
+
+  const _requestPurchase = () => {
+    if (!loggedIn()) return;
     void once(async () => {
       LoadingOverlay.show('loading...');
+      // The purchase is kept under its buyer's id: the buyer is known before the store is asked.
+      if (!(await buyerKnown())) {
+        // A 401 ended the session without a word: the indicator goes and the login comes.
+        if (!UserUtils.userIsLogined()) {
+          LoadingOverlay.dismiss();
+          loggedIn();
+        }
+        return;
+      }
       const answered = new Promise<void>((resolve) => (settleBuy.current = resolve));
       try {
         await StorePurchase.buy({ productId: COIN_PRODUCT_IDS[0], quantity: 1 });
@@ -90,14 +127,13 @@ export function CoinRecharge() {
       }
       await answered;
     });
+  };
 
   const _restore = () => {
-    if (!UserUtils.userIsLogined()) {
-      void Navigator.push(<LazyLoginPage />);
-      return;
-    }
+    if (!loggedIn()) return;
     void once(async () => {
-      if (!(await restorePurchases())) LoadingOverlay.showToast('没有需要恢复的订单');
+      if ((await restorePurchases()) === 'nothing kept')
+        LoadingOverlay.showToast('没有需要恢复的订单');
     });
   };
 

@@ -1,4 +1,5 @@
 import { lazyPage } from '@/nav/lazy_page';
+import { PendingPurchases } from './coin_pending';
 import type { ConfirmOrderProps } from './confirm_order';
 import type { ReceiptAddressPageProps } from './receipt_address_page';
 
@@ -21,3 +22,16 @@ export const ReceiptAddressPage = lazyPage<ReceiptAddressPageProps, 'ReceiptAddr
   () => import('./receipt_address_page'),
   'ReceiptAddressPage',
 );
+
+/**
+ * Store receipts that wait for the backend's confirmation are sent again at their buyer's next
+ * login (or now, when the buyer is logged in), even when the coin page is never opened in this
+ * run: with any kept, their watcher loads.
+ */
+export function watchKeptStoreReceipts(): void {
+  if (PendingPurchases.all().length === 0) return;
+  import('./coin_purchase').then(
+    (m) => m.watchLogins(),
+    () => undefined,
+  );
+}
