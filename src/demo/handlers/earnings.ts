@@ -50,6 +50,12 @@ function amountOf(v: unknown): number | null {
   return Number(v);
 }
 
+/** Whether an amount is whole fen: two decimals at most. */
+function inFen(v: unknown): boolean {
+  if (typeof v === 'string') return !/\.\d{3,}$/.test(v);
+  return typeof v === 'number' && Math.abs(v * 100 - Math.round(v * 100)) < 1e-6;
+}
+
 /** Pays the requests that have waited long enough, as the platform's reviewer would. */
 function settleWithdrawals(): DemoWithdraw[] {
   const list = withdrawals.get();
@@ -199,7 +205,8 @@ export const earningsHandlers = [
     const alipay = text(b['alipay']);
     if (alipay.trim() === '') return fail('请输入支付宝账号');
     const amount = amountOf(b['amount']);
-    if (amount === null || cents(amount) <= 0) return fail('请输入正确的提现金额');
+    if (amount === null || !(amount > 0)) return fail('请输入正确的提现金额');
+    if (!inFen(b['amount'])) return fail('提现金额最多保留两位小数');
     const list = settleWithdrawals();
     if (list.some((w) => w.userId === user.id && w.status === 0))
       return fail('您有一笔提现正在审核中，请审核完成后再申请');

@@ -8,7 +8,7 @@ import {
 } from '@/api/paper';
 import { deleteWrongBook, wrongBookMenu, wrongBookQuestions } from '@/api/wrong_book';
 import { DioUtils } from '@/http/dio_utils';
-import { flattenPaper, answersText } from '@/pages/mine/paper_flow';
+import { flattenPaper, answersText } from '@/pages/papers/paper_flow';
 import { Prefs } from '@/storage/preferences';
 import { DemoSession } from '../session';
 import { wrongBook } from './practice';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { newPost } from '@/api/post';
-import { logIn } from '@/pages/post/post_test_support';
+import { logIn } from '@/pages/community/post_test_support';
 import { posts } from './post';
 
 describe('the demo community', () => {

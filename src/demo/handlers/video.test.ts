@@ -1,6 +1,5 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { ApiRequest } from '@/api/api_request';
 import { CoursePaths } from '@/api/course';
 import { PracticePaths } from '@/api/practice';
 import { ReviewPaths } from '@/api/review';
@@ -9,6 +8,7 @@ import { WrongBookPaths } from '@/api/wrong_book';
 import type { JsonObject } from '@/model/json_value';
 import { Prefs } from '@/storage/preferences';
 import { postToDemo } from '@/test/demo_fetch';
+import { postForData } from '@/test/requests';
 import { DEMO_CLIPS } from '../seed/clips';
 import { paperRecord, SEED_PAPERS } from '../seed/paper';
 import { DemoSession } from '../session';
@@ -108,17 +108,15 @@ describe('demo video backend', () => {
     const { token, user } = DemoSession.login('13800138000');
     Prefs.resetForTest({ token });
     const params = { courseId: 101, id: 10101 };
-    await ApiRequest.instance.request(StudyPaths.updateCompleteStatus, { params });
-    await ApiRequest.instance.request(StudyPaths.updateCompleteStatus, { params });
+    await postForData(StudyPaths.updateCompleteStatus, params);
+    await postForData(StudyPaths.updateCompleteStatus, params);
     expect(completions.get()).toEqual([{ userId: user.id, courseId: 101, id: 10101 }]);
   });
 
   it('answers 401 to a stale token', async () => {
     Prefs.resetForTest({ token: 'stale' });
     const params = { courseId: 101, id: 10101 };
-    expect(
-      await ApiRequest.instance.request(StudyPaths.updateCompleteStatus, { params }),
-    ).toBeNull();
+    expect(await postForData(StudyPaths.updateCompleteStatus, params)).toBeNull();
     expect(completions.get()).toEqual([]);
     expect(Prefs.getString('token') ?? '').toBe('');
   });

@@ -10,8 +10,9 @@ import { EmptyData } from '@/widgets/empty_data';
 import { NetworkImage } from '@/widgets/network_image';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import { PriceLabel } from '@/widgets/price_label';
+import { priceText } from '@/widgets/price_label';
 import { WindowedList } from '@/widgets/windowed_list';
-import { openCourseInfo, priceText } from './course_actions';
+import { openCourseInfo } from './course_routes';
 import './course_page.css';
 
 /** Entries of the category bar share the screen width, each at least this wide. */

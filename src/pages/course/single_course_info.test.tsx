@@ -6,14 +6,14 @@ import { seedCourses } from '@/demo/seed/course';
 import { CourseEntity } from '@/model/course/course_entity';
 import { Navigator } from '@/nav/navigator';
 import { weChatWeb } from '@/platform/wechat/web';
-import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
+import { logInWithToken } from '@/test/requests';
 import { server } from '@/test/server';
-import { openConfirmOrder, openTrialVideo } from './course_actions';
+import { openConfirmOrder, openTrialVideo } from './course_routes';
 import { FUTURE_PUSH_DELAY_MS, SingleCourseInfo } from './single_course_info';
 
-vi.mock('./course_actions', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./course_actions')>()),
+vi.mock('./course_routes', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./course_routes')>()),
   openConfirmOrder: vi.fn(),
   openTrialVideo: vi.fn(),
 }));
@@ -84,7 +84,7 @@ describe('SingleCourseInfo', () => {
     ['no book', 102, false],
     ['a book', 113, true],
   ])('buys with %s: address needed %s', async (_name, id, needAddress) => {
-    Prefs.resetForTest({ token: 't' });
+    logInWithToken('13700137000');
     const course = subCourse(id);
     await open(course);
     fireEvent.click(screen.getByText('立即购买'));

@@ -8,7 +8,8 @@ import type {
 } from '@/model/home/home_data_entity';
 import { loadModel } from '@/model/load_model';
 import { Navigator } from '@/nav/navigator';
-import { openCourseInfo } from '@/pages/course/course_actions';
+import { openCourseInfo } from '@/pages/course/course_routes';
+import { DailyQuestion, QuestionBank } from '@/pages/practice/practice_routes';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { AuthedPush } from '@/session/authed_push';
 import { UserUtils } from '@/session/user_utils';
@@ -20,11 +21,9 @@ import { AvatarImage } from '@/widgets/avatar_image';
 import { FirstScreenImage } from '@/widgets/first_screen_image';
 import { HomeCourseRow, HomeSectionHeading } from './home_course_row';
 import {
-  DailyQuestion,
   HomeLetter,
   NewsPage,
   PersonalityPush,
-  QuestionBank,
   TargetSetting,
   TeacherIntroPage,
 } from './home_routes';

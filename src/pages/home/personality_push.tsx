@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { endOwnLoadingAfter } from '@/api/envelope_policy';
 import {
   deletePersonalKnowledge,
   personalKnowledgeCheck,
@@ -7,7 +8,7 @@ import {
 import { CourseDetailLessonsUnitsPoints } from '@/model/course/course_detail_entity';
 import type { PersonalPushEntity } from '@/model/home/personal_push_entity';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
-import { openTrialVideo } from '@/pages/course/course_actions';
+import { openTrialVideo } from '@/pages/course/course_routes';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { EmptyData } from '@/widgets/empty_data';
@@ -51,8 +52,12 @@ export function PersonalityPush() {
     checkOnce(async () => {
       LoadingOverlay.show('loading...');
       const outcome = await personalKnowledgeCheck(push.id ?? null);
-      // After a failure the request layer's message has replaced the indicator: it stays.
-      if (!outcome.ok) return;
+      // After a failure the request layer's message has replaced the indicator: it stays (after
+      // a 401, which shows none, the indicator goes).
+      if (!outcome.ok) {
+        endOwnLoadingAfter(outcome);
+        return;
+      }
       LoadingOverlay.dismiss();
       if (outcome.data != null && guard.alive) openVideo(push);
     });
@@ -67,7 +72,10 @@ export function PersonalityPush() {
     deleteOnce(async () => {
       LoadingOverlay.show('loading...');
       const outcome = await deletePersonalKnowledge(push.id ?? null);
-      if (!outcome.ok) return;
+      if (!outcome.ok) {
+        endOwnLoadingAfter(outcome);
+        return;
+      }
       LoadingOverlay.dismiss();
       // The reload's success would clear a toast shown before it: the toast follows the reload.
       await _loadMenu();

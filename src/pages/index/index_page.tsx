@@ -16,7 +16,7 @@ interface TabPage {
 // The tabs made anew at each visit load apart from the first screen: asked for right after it
 // (`preloadTabs`), so that a tap finds them there.
 const loadStudy = () => import('@/pages/study/study_page');
-const loadPosts = () => import('@/pages/post/post_list_page');
+const loadPosts = () => import('@/pages/community/post_list_page');
 const loadMine = () => import('@/pages/mine/mine_page');
 const StudyPage = lazyPage<object, 'StudyPage'>(loadStudy, 'StudyPage');
 const PostListPage = lazyPage<object, 'PostListPage'>(loadPosts, 'PostListPage');

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator } from '@/nav/navigator';
-import { DoubtList } from '@/pages/course/widgets/doubt_card';
-import { useDoubts } from '@/pages/course/widgets/use_doubts';
+import { DoubtList } from '@/widgets/doubts/doubt_card';
+import { useDoubts } from '@/widgets/doubts/use_doubts';
 import type { AddQuestionPaeProps } from './add_question_page';
 
 const AddQuestionPae = lazyPage<AddQuestionPaeProps, 'AddQuestionPae'>(

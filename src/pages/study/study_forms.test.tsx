@@ -5,12 +5,12 @@ import { StudyPaths } from '@/api/study';
 import { api, fail } from '@/demo/envelope';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
+import { answerPath, logInDemoUser } from '@/pages/live/live_test_support';
 import { renderWithNavigator } from '@/test/render';
 import { server } from '@/test/server';
 import { AddQuestionPae } from './add_question_page';
 import { CommentsPage } from './comments_page';
 import { DoubtPage } from './doubt_page';
-import { answerPath, logInDemoUser } from './live_test_support';
 import { VideoComment } from './video_comment';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 20)));
