@@ -843,6 +843,9 @@ function drawingLibrary() {
   }
 
   function scenery(g, s, r) {
+    // As wide as the canvas (a panorama is wider than W).
+    const W = g.canvas.width;
+    const sunX = W * 0.69;
     const skies = {
       sunset: ['#ff9a5a', '#ffcf80', '#ffe7b8'],
       dusk: ['#6d5ba8', '#e58a7a', '#ffc68c'],
@@ -852,17 +855,17 @@ function drawingLibrary() {
     const sky = g.createLinearGradient(0, 0, 0, 260);
     skies.forEach((c, i) => sky.addColorStop(i / 2, c));
     g.fillStyle = sky;
-    g.fillRect(0, 0, 640, 270);
+    g.fillRect(0, 0, W, 270);
     const sunY = { sunset: 150, dusk: 185, day: 80, evening: 235 }[s.variant];
     g.fillStyle = s.variant === 'day' ? '#fff7d1' : '#ffdd8a';
     g.beginPath();
-    g.arc(440, sunY, s.variant === 'day' ? 34 : 46, 0, Math.PI * 2);
+    g.arc(sunX, sunY, s.variant === 'day' ? 34 : 46, 0, Math.PI * 2);
     g.fill();
     // The far shore: buildings or hills.
     g.fillStyle = s.variant === 'day' ? '#6d8fa8' : '#3d3450';
     if (s.variant === 'sunset') {
       let x = 0;
-      while (x < 640) {
+      while (x < W) {
         const w = 20 + r() * 40;
         const h = 20 + r() * 70;
         g.fillRect(x, 262 - h, w, h);
@@ -871,8 +874,8 @@ function drawingLibrary() {
     } else {
       g.beginPath();
       g.moveTo(0, 262);
-      for (let x = 0; x <= 640; x += 40) g.lineTo(x, 230 - Math.sin(x / 120) * 30 - r() * 10);
-      g.lineTo(640, 262);
+      for (let x = 0; x <= W; x += 40) g.lineTo(x, 230 - Math.sin(x / 120) * 30 - r() * 10);
+      g.lineTo(W, 262);
       g.fill();
     }
     // The water with the sun's reflection.
@@ -883,11 +886,11 @@ function drawingLibrary() {
     );
     water.addColorStop(1, s.variant === 'day' ? '#2f6aa0' : '#2d2540');
     g.fillStyle = water;
-    g.fillRect(0, 262, 640, 218);
+    g.fillRect(0, 262, W, 218);
     g.fillStyle = 'rgba(255,230,160,0.55)';
     for (let y = 270; y < 420; y += 9) {
       const w = 60 + r() * 80 - (y - 270) * 0.2;
-      g.fillRect(440 - w / 2 + (r() - 0.5) * 20, y, w, 3);
+      g.fillRect(sunX - w / 2 + (r() - 0.5) * 20, y, w, 3);
     }
     // The near bank: a path with a railing or trees.
     g.fillStyle = s.variant === 'day' ? '#3f7a3c' : '#1c1a26';
@@ -911,10 +914,10 @@ function drawingLibrary() {
       g.beginPath();
       g.moveTo(0, 480);
       g.lineTo(0, 420);
-      g.lineTo(640, 440);
-      g.lineTo(640, 480);
+      g.lineTo(W, 440);
+      g.lineTo(W, 480);
       g.fill();
-      for (let x = 60; x < 640; x += 180) {
+      for (let x = 60; x < W; x += 180) {
         g.fillRect(x, 300, 6, 130);
         g.fillStyle = '#ffe3a0';
         g.beginPath();
@@ -923,14 +926,14 @@ function drawingLibrary() {
         g.fillStyle = '#1c1a26';
       }
     } else {
-      g.fillRect(0, 430, 640, 50);
+      g.fillRect(0, 430, W, 50);
       g.strokeStyle = g.fillStyle;
       g.lineWidth = 5;
       g.beginPath();
       g.moveTo(0, 395);
-      g.lineTo(640, 395);
+      g.lineTo(W, 395);
       g.stroke();
-      for (let x = 10; x < 640; x += 48) {
+      for (let x = 10; x < W; x += 48) {
         g.beginPath();
         g.moveTo(x, 395);
         g.lineTo(x, 432);
@@ -1282,10 +1285,15 @@ function drawingLibrary() {
     essay,
   };
 
+  /** A photo 640 × 480, or as wide and high as its spec says (a panorama: a band of the scene). */
   function photo(name, spec) {
-    const [c, g] = canvas(640, 480);
+    const [c, g] = canvas(spec.width ?? 640, 480);
     SCENES[spec.scene](g, spec, random(name));
-    return c.toDataURL('image/jpeg', 0.76);
+    const height = spec.height ?? 480;
+    if (height === 480) return c.toDataURL('image/jpeg', 0.76);
+    const [band, b] = canvas(c.width, height);
+    b.drawImage(c, 0, (480 - height) / 2, c.width, height, 0, 0, c.width, height);
+    return band.toDataURL('image/jpeg', 0.76);
   }
 
   function avatar({ name, color }) {

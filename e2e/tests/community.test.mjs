@@ -263,12 +263,12 @@ const onePost = (photos, extra = {}) => ({
 });
 
 test('photos: a tap closes and a double tap zooms at once, on the first page and on one swiped to; a failed photo pages and closes', async (t) => {
-  // Three photos of the ratio 3:1 around one the server never delivers.
+  // Two panoramas of the ratio 3:1 around a photo the server never delivers.
   const { page, context, errors } = await openApp(t, {
     demoTables: onePost([
-      '/images/post/photo_library_window.jpg',
-      '/images/post/photo_campus_lake.jpg',
       '/images/post/photo_river_sunset.jpg',
+      '/images/post/photo_campus_lake.jpg',
+      '/images/post/photo_river_walk.jpg',
     ]),
   });
   await context.route('**/images/post/photo_campus_lake.jpg', (route) => route.abort());

@@ -108,9 +108,11 @@ test('我的试卷: a paper taken, its answer card, a playing explanation video 
   await slider.waitFor();
   const track = await slider.boundingBox();
   await page.mouse.click(track.x + track.width * 0.75, track.y + track.height / 2);
-  await page.waitForFunction(
-    () => document.querySelector('[data-page="SinglePaperQuestion"] video').currentTime > 12,
-  );
+  await page.waitForFunction(() => {
+    // Three quarters into the clip.
+    const v = document.querySelector('[data-page="SinglePaperQuestion"] video');
+    return v.currentTime > v.duration * 0.6;
+  });
   await review.locator('.normal-app-bar__back').click();
   await review.waitFor({ state: 'detached' });
   assert.equal(await page.locator('video').count(), 0);
