@@ -38,6 +38,7 @@ export function PostFeedList({
     <WindowedList
       className={className}
       items={posts}
+      itemKey={(post) => post.id}
       estimateRowHeight={ESTIMATED_CARD_HEIGHT}
       renderItem={(post) => (
         <PostCard key={post.id} post={post} actions={actions} onOpen={onOpen} />

@@ -118,6 +118,7 @@ export function CoursePage() {
           className="app-page__body course-page__grid-scroll"
           rowClassName="course-page__grid-row"
           items={_courses}
+          itemKey={(c) => c.id}
           columns={2}
           estimateRowHeight={ROW_HEIGHT_ESTIMATE}
           renderItem={(c, i) => <CourseCard key={i} course={c} />}

@@ -86,6 +86,7 @@ export function ScholarshipPage() {
       ) : (
         <WindowedList
           items={records}
+          itemKey={(r) => r.id}
           estimateRowHeight={150}
           className="app-page__body scholarship-page__body"
           rowClassName="earnings-row"

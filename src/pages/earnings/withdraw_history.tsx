@@ -33,6 +33,7 @@ export function WithdrawHistory() {
       <NormalAppBar title="提现历史" />
       <WindowedList
         items={list}
+        itemKey={(w) => w.id}
         estimateRowHeight={80}
         className="app-page__body withdraw-history__body"
         rowClassName="earnings-row"

@@ -17,6 +17,7 @@ import {
 } from '@/test/requests';
 import { server } from '@/test/server';
 import { Platform } from '@/utils/platform';
+import { DOUBLE_TAP_MS } from '@/widgets/list_tap_gate';
 import { MyOrders } from './my_orders';
 import { discountText, OrderDetailPage } from './order_detail_page';
 
@@ -197,6 +198,8 @@ describe('MyOrders', () => {
       demoShopOrders.set([...demoShopOrders.get(), other]);
       fireEvent.click(screen.getByRole('tab', { name: '全部' }));
       await waitFor(() => expect(cardOf(other.name)).toBeTruthy());
+      // The new row moved the others under the last tap's place: the next tap comes a moment later.
+      await act(() => vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS));
       fireEvent.click(within(cardOf(other.name)).getByRole('button', { name: '取消订单' }));
       await waitFor(() => expect(messages).toContain('订单已支付或已取消，无法取消'));
       const loads = bodiesOf(ShopOrderPaths.list).length;

@@ -163,6 +163,7 @@ export function MyOrders() {
         <WindowedList
           className="app-page__body my-orders__list"
           items={orders}
+          itemKey={(order) => order.id}
           estimateRowHeight={196}
           renderItem={card}
         />

@@ -81,6 +81,7 @@ export function MyPaperPage() {
       <WindowedList
         className="app-page__body paper-list"
         items={papers}
+        itemKey={(p) => p.id}
         estimateRowHeight={PAPER_ROW_HEIGHT}
         renderItem={(p, i) => (
           <PaperRow

@@ -39,6 +39,7 @@ export function PaperRecordPage() {
       <WindowedList
         className="app-page__body paper-list"
         items={records}
+        itemKey={(r) => r.id}
         estimateRowHeight={PAPER_ROW_HEIGHT + 20}
         renderItem={(r, i) => (
           <PaperRow
