@@ -64,11 +64,11 @@ test('the community: feed, photos, like, comment, publish, delete, report', asyn
 
   // Scrolling to the end loads more; only the cards near the screen are in the document.
   const windowed = feed.locator('.post-list-page__window');
-  for (let i = 0; i < 30 && Number(await windowed.getAttribute('data-count')) < 30; i++) {
+  for (let i = 0; i < 30 && Number(await windowed.getAttribute('data-count')) < 46; i++) {
     await feed.locator('.post-list-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(150);
   }
-  assert.equal(Number(await windowed.getAttribute('data-count')), 30);
+  assert.equal(Number(await windowed.getAttribute('data-count')), 46);
   assert.ok((await cards.count()) < 15, `${await cards.count()} cards in the document`);
   await feed.locator('.post-list-page__body').evaluate((el) => el.scrollTo(0, 0));
   await page.waitForTimeout(200);

@@ -68,7 +68,7 @@ interface PostSeed {
 
 const H = 60;
 
-/** The default target's feed (the region 28, 江苏): a page and a half. */
+/** The default target's feed (the region 28, 江苏): two pages and a half. */
 const JIANGSU: PostSeed[] = [
   {
     id: 1,
@@ -387,6 +387,115 @@ const JIANGSU: PostSeed[] = [
     content: '下雨天的自习室人特别少，效率反而很高。',
     photos: ['rain_window'],
     likedBy: [LIN],
+  },
+  {
+    id: 31,
+    by: CHEN,
+    ago: 288 * H,
+    content: '计算机基础的操作系统那章看完了，进程和线程的区别终于分清了。',
+    photos: ['os_notes'],
+    comments: [[ZHOU, '进程是资源分配的单位，线程是调度的单位', 40]],
+  },
+  {
+    id: 32,
+    by: LIN,
+    ago: 300 * H,
+    content: '今天背单词的时候发现，用例句记比单独记词义牢多了。',
+  },
+  {
+    id: 33,
+    by: SU,
+    ago: 312 * H,
+    content: '大学语文的现代文阅读，答题先找中心句，再看段落作用。',
+    comments: [[LIN, '记下了，谢谢分享', 60]],
+  },
+  {
+    id: 34,
+    by: ZHOU,
+    ago: 324 * H,
+    content: '极限这一章刷完了第二遍，速度比第一遍快了一倍。',
+  },
+  {
+    id: 35,
+    by: CHEN,
+    ago: 336 * H,
+    content: '上机题练了一下午，Excel 的条件格式原来这么好用。',
+    comments: [[WANG, '求教程！', 30]],
+  },
+  {
+    id: 36,
+    by: LIN,
+    ago: 348 * H,
+    content: '英语作文每周两篇，这周的题目是“我的大学生活”。',
+  },
+  {
+    id: 37,
+    by: SU,
+    ago: 360 * H,
+    content: '周末回了趟家，妈妈做了一桌子菜，吃饱了继续复习。',
+    comments: [[ZHOU, '好幸福', 90]],
+  },
+  {
+    id: 38,
+    by: ZHOU,
+    ago: 372 * H,
+    content: '专升本倒计时贴在床头了，每天醒来第一眼就能看到。',
+    photos: ['countdown'],
+  },
+  {
+    id: 39,
+    by: CHEN,
+    ago: 384 * H,
+    content: '今天和室友一起去自习，互相提问了一个小时，收获很大。',
+  },
+  {
+    id: 40,
+    by: LIN,
+    ago: 396 * H,
+    content: '听写了五十个单词，错了六个，明天重点复习这几个。',
+    comments: [[SU, '错得越来越少啦', 45]],
+  },
+  {
+    id: 41,
+    by: SU,
+    ago: 408 * H,
+    content: '古文翻译要注意字字落实，特殊句式一定要译出来。',
+    photos: ['prose_page'],
+  },
+  {
+    id: 42,
+    by: ZHOU,
+    ago: 420 * H,
+    content:
+      '刚开始复习高数的时候完全看不懂，极限、导数、积分一个比一个难。' +
+      '后来每天只做一件事：把当天的课听懂，把课后题做完，错了就抄到错题本上。' +
+      '三个月过去，现在能做出大部分题了，坚持真的有用。',
+    comments: [[CHEN, '一起坚持！', 70]],
+  },
+  {
+    id: 43,
+    by: CHEN,
+    ago: 432 * H,
+    content: '给自己定了一个小目标：计算机基础考到 90 分以上。',
+  },
+  {
+    id: 44,
+    by: LIN,
+    ago: 444 * H,
+    content: '早上六点半的操场，跑完两圈背单词，效率特别高。',
+  },
+  {
+    id: 45,
+    by: SU,
+    ago: 456 * H,
+    content: '整理书桌的时候翻到了刚开始备考时写的计划，感觉自己进步了不少。',
+    comments: [[LIN, '我也要整理一下', 55]],
+  },
+  {
+    id: 46,
+    by: ZHOU,
+    ago: 468 * H,
+    content: '报了溪禾的高数班，第一节课就讲得很清楚，期待后面的课程。',
   },
 ];
 

@@ -31,15 +31,15 @@ describe('PostListPage', () => {
     logIn();
     const bodies = recordBodies(PostPaths.list);
     renderWithNavigator(<PostListPage />);
-    // The footer is in view in the test window, so it keeps loading: 30 posts are two pages,
-    // and the empty third ends the paging.
-    await waitFor(() => expect(pageNums(bodies)).toEqual([1, 2, 3]), SLOW);
+    // The footer is in view in the test window, so it keeps loading: 46 posts are three pages,
+    // and the empty fourth ends the paging.
+    await waitFor(() => expect(pageNums(bodies)).toEqual([1, 2, 3, 4]), SLOW);
     expect(await screen.findByText(RefreshDefaults.footer!.noMore, {}, SLOW)).toBeInTheDocument();
 
     const likes = recordBodies(PostPaths.like);
     const before = firstCard().querySelector('[data-action="like"]')!.textContent;
     fireEvent.click(firstCard().querySelector('[data-action="like"]')!);
-    await waitFor(() => expect(pageNums(bodies)).toEqual([1, 2, 3, 1, 2, 3]), SLOW);
+    await waitFor(() => expect(pageNums(bodies)).toEqual([1, 2, 3, 4, 1, 2, 3, 4]), SLOW);
     expect(likes).toEqual([{ id: Number(firstCard().dataset.post) }]);
     expect(firstCard().querySelector('[data-action="like"]')!.textContent).not.toBe(before);
   });
