@@ -4,48 +4,22 @@ import { ChatPaths } from '@/api/chat';
 import { FriendPaths } from '@/api/friend';
 import { PostPaths } from '@/api/post';
 import { UserPaths } from '@/api/user';
-import { ChatController } from '@/chat/chat_controller';
 import { api, fail, ok } from '@/demo/envelope';
 import { relations } from '@/demo/handlers/friend';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
-import { ChatCoreWeb } from '@/platform/chat/web';
 import { Prefs } from '@/storage/preferences';
-import { renderWithNavigator } from '@/test/render';
+import { openPage, pageOf, said, toast, withChatService } from '@/test/chat_pages';
 import { recordBodies } from '@/test/requests';
 import { server } from '@/test/server';
 import { bus, LOGIN_EVENT } from '@/utils/event_bus';
-import { Registry } from '@/utils/registry';
 import { logIn } from './post_test_support';
 import { CHAT_PEER_UNKNOWN, UserHomePage } from './user_home_page';
 
-// The member's page with its relation table, the chat sign-in before "私聊", the message centre,
-// the one-to-one chat and the friend pages, on the demo backend.
+// The member's page with its relation table and the chat sign-in before "私聊", on the demo
+// backend.
 
-let core: ChatCoreWeb;
-beforeEach(() => {
-  vi.spyOn(LoadingOverlay, 'showToast');
-  core = new ChatCoreWeb();
-  Registry.put(new ChatController(core));
-});
-afterEach(() => {
-  server.events.removeAllListeners();
-  Registry.resetForTest();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-async function open(page: React.ReactElement) {
-  renderWithNavigator(<p>shell</p>);
-  act(() => void Navigator.push(page));
-  await waitFor(() => expect(Navigator.depth).toBe(1));
-}
-
-const toast = (text: string) => screen.findByText(text, {}, { timeout: 2000 });
-/** Waits for the page's own toast (a toast's text may linger in the document from a test before). */
-const said = (text: string) =>
-  waitFor(() => expect(LoadingOverlay.showToast).toHaveBeenCalledWith(text), { timeout: 3000 });
-const pageOf = (name: string) => document.querySelector(`[data-page="${name}"]`);
+const chat = withChatService();
 const relationButton = () =>
   document.querySelector<HTMLButtonElement>('.user-home-page__relation')!;
 
@@ -72,7 +46,7 @@ describe('UserHomePage', () => {
     const friendReqs = recordBodies(FriendPaths.addFriendReq);
     const blacklists = recordBodies(FriendPaths.addBlackList);
     const sigs = recordBodies(ChatPaths.getUserSig);
-    await open(<UserHomePage id={20003} />);
+    await openPage(<UserHomePage id={20003} />);
     await screen.findByText('南京工业职业技术大学');
     await waitFor(() => expect(relationButton().dataset.relation).toBe(String(code)));
     expect(relationButton().textContent).toBe(text);
@@ -101,7 +75,7 @@ describe('UserHomePage', () => {
   it('reads the relation again after the button: a lifted blacklist no longer reads "解除拉黑"', async () => {
     logIn();
     relations.set({ ...relations.get(), blacklist: [{ by: 10001, target: 20003 }] });
-    await open(<UserHomePage id={20003} />);
+    await openPage(<UserHomePage id={20003} />);
     await waitFor(() => expect(relationButton().textContent).toBe('解除拉黑'));
     fireEvent.click(relationButton());
     await said('提交成功');
@@ -113,7 +87,7 @@ describe('UserHomePage', () => {
 
   it('the popup blacklists and the texts follow the relation read again', async () => {
     logIn();
-    await open(<UserHomePage id={20003} />);
+    await openPage(<UserHomePage id={20003} />);
     await waitFor(() => expect(relationButton().dataset.relation).toBe('3'));
     fireEvent.click(await popupItem());
     await said('提交成功');
@@ -127,7 +101,7 @@ describe('UserHomePage', () => {
     const toasts = vi.mocked(LoadingOverlay.showToast);
     server.use(http.post(api(FriendPaths.addBlackList), () => fail('操作太频繁')));
     const checks = recordBodies(FriendPaths.checkBlackList);
-    await open(<UserHomePage id={20003} />);
+    await openPage(<UserHomePage id={20003} />);
     await waitFor(() => expect(checks).toHaveLength(1));
     fireEvent.click(await popupItem());
     expect(await toast('操作太频繁')).toBeInTheDocument();
@@ -140,7 +114,7 @@ describe('UserHomePage', () => {
   it('a visitor: no relation check, "加好友" and the popup\'s "拉黑" open the login', async () => {
     const checks = recordBodies(FriendPaths.checkBlackList);
     const blacklists = recordBodies(FriendPaths.addBlackList);
-    await open(<UserHomePage id={20003} />);
+    await openPage(<UserHomePage id={20003} />);
     await screen.findByText('陈知远', { selector: '.user-home-page__name' });
     expect(relationButton().textContent).toBe('加好友');
     fireEvent.click(relationButton());
@@ -159,7 +133,7 @@ describe('UserHomePage', () => {
       http.post(api(PostPaths.userInfo), () => ok({ id: 20003, name: '陈知远' })),
     );
     const sigs = recordBodies(ChatPaths.getUserSig);
-    await open(<UserHomePage id={20003} />);
+    await openPage(<UserHomePage id={20003} />);
     await waitFor(() => expect(relationButton().textContent).toBe('私聊'));
     await screen.findByText('陈知远', { selector: '.user-home-page__name' });
     fireEvent.click(relationButton());
@@ -184,7 +158,7 @@ describe('UserHomePage', () => {
         return ok({ id: 20001, name: '林小满', phone: '13900020001', avatar: '' });
       }),
     );
-    await open(<UserHomePage id={20001} />);
+    await openPage(<UserHomePage id={20001} />);
     await waitFor(() => expect(relationButton().textContent).toBe('私聊'));
     fireEvent.click(relationButton());
     await new Promise((r) => setTimeout(r, 30));
@@ -200,7 +174,7 @@ describe('UserHomePage', () => {
 
   it('after a login here the relation and the profile are read again', async () => {
     const checks = recordBodies(FriendPaths.checkBlackList);
-    await open(<UserHomePage id={20001} />);
+    await openPage(<UserHomePage id={20001} />);
     await screen.findByText('苏州职业大学');
     expect(relationButton().textContent).toBe('加好友');
     logIn();
@@ -224,7 +198,7 @@ describe('UserHomePage', () => {
       logIn();
       if (!stored) Prefs.setString('userId', '');
       const profiles = recordBodies(UserPaths.getUserInfo);
-      await open(<UserHomePage id={10001} />);
+      await openPage(<UserHomePage id={10001} />);
       await screen.findByText('溪禾同学', { selector: '.user-home-page__name' });
       await waitFor(() => expect(Prefs.getString('userId')).toBe('10001'));
       await new Promise((r) => setTimeout(r, 30));
@@ -242,8 +216,8 @@ describe('UserHomePage', () => {
   it('a failed chat sign-in opens no chat and says so', async () => {
     logIn();
     server.use(http.post(api(FriendPaths.checkBlackList), () => ok(2)));
-    core.log.script('login', { code: 70001, desc: 'expired' });
-    await open(<UserHomePage id={20001} />);
+    chat.core().log.script('login', { code: 70001, desc: 'expired' });
+    await openPage(<UserHomePage id={20001} />);
     await screen.findByText('苏州职业大学');
     await waitFor(() => expect(relationButton().textContent).toBe('私聊'));
     fireEvent.click(relationButton());
@@ -253,7 +227,7 @@ describe('UserHomePage', () => {
 
   it('the posts of the member with their page number and id; none: "暂无数据"', async () => {
     const bodies = recordBodies(PostPaths.userPosts);
-    await open(<UserHomePage id={20006} />);
+    await openPage(<UserHomePage id={20006} />);
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     expect(bodies).toEqual([{ pageNum: 1, pageSize: 20, id: 20006 }]);
   });

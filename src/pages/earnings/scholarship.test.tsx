@@ -3,51 +3,14 @@ import { http } from 'msw';
 import { EarningsPaths } from '@/api/earnings';
 import { api, fail, ok } from '@/demo/envelope';
 import { DioUtils } from '@/http/dio_utils';
-import { success } from '@/http/outcome';
-import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { setPhotoFacilitiesForTest } from '@/photo/photo_upload';
 import { Prefs } from '@/storage/preferences';
-import { renderWithNavigator } from '@/test/render';
-import { answerAndRecord, logInWithToken } from '@/test/requests';
+import { addPhoto, capture, openForm, photosShown, stubPhotos, type } from '@/test/photo_forms';
+import { logInWithToken } from '@/test/requests';
 import { server } from '@/test/server';
 import { ApplyScholarship } from './apply_scholarship';
 import { ScholarshipPage } from './scholarship_page';
-
-/** Opens `page` over a root page, as the mine tab pushes it. */
-function open(page: JSX.Element) {
-  renderWithNavigator(<p>我的</p>);
-  act(() => void Navigator.push(page));
-}
-
-/** Each pick uploads as "/uploads/<n>.jpg", n counting from 1. */
-function stubPhotos() {
-  let n = 0;
-  setPhotoFacilitiesForTest({
-    pickOne: async () => ({ path: '/data/cache/p.jpg', read: async () => new Blob(['x']) }),
-    upload: async () => success(`/uploads/${++n}.jpg`),
-  });
-}
-
-/** Taps the add cell, picks from the gallery and waits for the photo to show. */
-async function addPhoto() {
-  const before = document.querySelectorAll('[data-photo]').length;
-  fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
-  fireEvent.click(await screen.findByText('从手机相册选择'));
-  await waitFor(() => expect(document.querySelectorAll('[data-photo]')).toHaveLength(before + 1));
-}
-
-function photosShown(): string[] {
-  return [...document.querySelectorAll('img.photo-grid__photo')].map((i) => i.getAttribute('src')!);
-}
-
-/** Answers `path` with `reply` and keeps each request's raw body text. */
-function capture(path: string, reply: () => Response = () => ok(true)) {
-  return answerAndRecord(path, reply);
-}
-
-const type = (label: string, text: string) =>
-  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 
 afterEach(() => setPhotoFacilitiesForTest(null));
 
@@ -70,7 +33,7 @@ describe('ScholarshipPage', () => {
         ]),
       ),
     );
-    open(<ScholarshipPage />);
+    openForm(<ScholarshipPage />);
     expect(await screen.findByText('平台意见：同意发放')).toBeInTheDocument();
     expect(screen.getByText('发放金额：200')).toBeInTheDocument();
     expect(screen.getByText('收款账号：王同学 w@x.cn')).toBeInTheDocument();
@@ -81,7 +44,7 @@ describe('ScholarshipPage', () => {
 
   it('no records: "暂无申请记录"; a failed load keeps it', async () => {
     const bodies = capture(EarningsPaths.scholarShipRecord, () => fail('服务繁忙'));
-    open(<ScholarshipPage />);
+    openForm(<ScholarshipPage />);
     await waitFor(() => expect(bodies).toEqual(['']));
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(screen.getByText('暂无申请记录')).toBeInTheDocument();
@@ -102,7 +65,7 @@ describe('ScholarshipPage', () => {
         return new Response(`{"code":200,"message":"success","data":${right}}`);
       }),
     );
-    open(<ScholarshipPage />);
+    openForm(<ScholarshipPage />);
     await waitFor(() => expect(answered).toBe(true));
     await act(() => new Promise((r) => setTimeout(r, 0)));
     fireEvent.click(screen.getByRole('button', { name: '申请奖学金' }));
@@ -114,7 +77,7 @@ describe('ScholarshipPage', () => {
     server.use(
       http.post(api(EarningsPaths.checkRight), () => new Promise<Response>(() => undefined)),
     );
-    open(<ScholarshipPage />);
+    openForm(<ScholarshipPage />);
     fireEvent.click(screen.getByRole('button', { name: '申请奖学金' }));
     expect(await screen.findByText('您暂时不能申请奖学金')).toBeInTheDocument();
   });
@@ -138,7 +101,7 @@ describe('ApplyScholarship', () => {
     [{ name: '王', school: '江南职院', alipay: 'a@b.cn', reason: '进步' }, '请上传证明图片'],
   ])('%o without photos: "%s", nothing sent', async (form, message) => {
     const bodies = capture(EarningsPaths.applyScholarShip);
-    open(<ApplyScholarship onSuccess={() => undefined} />);
+    openForm(<ApplyScholarship onSuccess={() => undefined} />);
     fill(form);
     fireEvent.click(screen.getByText('提交'));
     expect(await screen.findByText(message)).toBeInTheDocument();
@@ -149,7 +112,7 @@ describe('ApplyScholarship', () => {
     stubPhotos();
     const bodies = capture(EarningsPaths.applyScholarShip, () => ok());
     const onSuccess = vi.fn();
-    open(<ApplyScholarship onSuccess={onSuccess} />);
+    openForm(<ApplyScholarship onSuccess={onSuccess} />);
     fill({ name: ' 王同学', school: '江南职院', alipay: 'a@b.cn', reason: 'x'.repeat(300) });
     expect(screen.getByText('300 / 200')).toBeInTheDocument();
     await addPhoto();
@@ -167,7 +130,7 @@ describe('ApplyScholarship', () => {
     stubPhotos();
     const bodies = capture(EarningsPaths.applyScholarShip, () => fail('申请通道暂未开放'));
     const onSuccess = vi.fn();
-    open(<ApplyScholarship onSuccess={onSuccess} />);
+    openForm(<ApplyScholarship onSuccess={onSuccess} />);
     fill({ name: '王同学', school: '江南职院', alipay: 'a@b.cn', reason: '进步明显' });
     await addPhoto();
     fireEvent.click(screen.getByText('提交'));
@@ -184,7 +147,7 @@ describe('ApplyScholarship', () => {
 
   it('an ended session takes the indicator away and keeps the form', async () => {
     stubPhotos();
-    open(<ApplyScholarship onSuccess={() => undefined} />);
+    openForm(<ApplyScholarship onSuccess={() => undefined} />);
     fill({ name: '王同学', school: '江南职院', alipay: 'a@b.cn', reason: '进步明显' });
     await addPhoto();
     Prefs.setString('token', 'stale');
@@ -198,7 +161,7 @@ describe('ApplyScholarship', () => {
 
   it('from the scholarship page on the demo backend: the new application is listed on return, and "+" opens no second form', async () => {
     stubPhotos();
-    open(<ScholarshipPage />);
+    openForm(<ScholarshipPage />);
     expect(await screen.findByText(/月考进步奖学金/)).toBeInTheDocument();
     await act(() => new Promise((r) => setTimeout(r, 0)));
     fireEvent.click(screen.getByRole('button', { name: '申请奖学金' }));

@@ -6,53 +6,30 @@ import { api, fail, ok, unauthorized } from '@/demo/envelope';
 import { success } from '@/http/outcome';
 import { Navigator } from '@/nav/navigator';
 import { setPhotoFacilitiesForTest } from '@/photo/photo_upload';
-import { renderWithNavigator } from '@/test/render';
-import { answerAndRecord, logInWithToken } from '@/test/requests';
+import {
+  addPhoto,
+  capture,
+  openForm,
+  photosShown,
+  stubPhotos as stubGridPhotos,
+  type,
+} from '@/test/photo_forms';
+import { logInWithToken } from '@/test/requests';
 import { server } from '@/test/server';
 import { FeedbackPage } from './feedback_page';
 
-/** Opens `page` over a root page, as the mine tab pushes it. */
-function open(page: JSX.Element) {
-  renderWithNavigator(<p>我的</p>);
-  act(() => void Navigator.push(page));
-}
-
-/** Each pick uploads as "/uploads/<n>.jpg", n counting from 1; photos need a logged-in user. */
+/** Photos need a logged-in user. */
 function stubPhotos() {
   logInWithToken();
-  let n = 0;
-  setPhotoFacilitiesForTest({
-    pickOne: async () => ({ path: '/data/cache/p.jpg', read: async () => new Blob(['x']) }),
-    upload: async () => success(`/uploads/${++n}.jpg`),
-  });
+  stubGridPhotos();
 }
-
-/** Taps the add cell, picks from the gallery and waits for the photo to show. */
-async function addPhoto() {
-  const before = document.querySelectorAll('[data-photo]').length;
-  fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
-  fireEvent.click(await screen.findByText('从手机相册选择'));
-  await waitFor(() => expect(document.querySelectorAll('[data-photo]')).toHaveLength(before + 1));
-}
-
-function photosShown(): string[] {
-  return [...document.querySelectorAll('img.photo-grid__photo')].map((i) => i.getAttribute('src')!);
-}
-
-/** Answers `path` with `reply` and keeps each request's raw body text. */
-function capture(path: string, reply: () => Response = () => ok(true)) {
-  return answerAndRecord(path, reply);
-}
-
-const type = (label: string, text: string) =>
-  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 
 afterEach(() => setPhotoFacilitiesForTest(null));
 
 describe('FeedbackPage', () => {
   it('an empty description is refused with "请输入反馈内容" and nothing is sent', async () => {
     const bodies = capture(FeedbackPaths.feedback);
-    open(<FeedbackPage />);
+    openForm(<FeedbackPage />);
     fireEvent.click(screen.getByText('提交'));
     expect(await screen.findByText('请输入反馈内容')).toBeInTheDocument();
     expect(bodies).toEqual([]);
@@ -61,7 +38,7 @@ describe('FeedbackPage', () => {
   it('sends blanks as typed, the photos left in upload order, and closes on true', async () => {
     stubPhotos();
     const bodies = capture(FeedbackPaths.feedback);
-    open(<FeedbackPage />);
+    openForm(<FeedbackPage />);
     for (let i = 0; i < 3; i++) await addPhoto();
     fireEvent.click(screen.getByRole('button', { name: '删除图片2' }));
     expect(photosShown()).toEqual(['/uploads/1.jpg', '/uploads/3.jpg']);
@@ -77,7 +54,7 @@ describe('FeedbackPage', () => {
 
   it("counts UTF-16 units without a limit; the add cell stays past the heading's 4", async () => {
     stubPhotos();
-    open(<FeedbackPage />);
+    openForm(<FeedbackPage />);
     type('问题描述', '图😀' + 'a'.repeat(210));
     expect(screen.getByText('213 / 200')).toBeInTheDocument();
     for (let i = 0; i < 5; i++) await addPhoto();
@@ -92,7 +69,7 @@ describe('FeedbackPage', () => {
   ])('%s keeps the page open with all it held', async (_, reply, message) => {
     stubPhotos();
     const bodies = capture(FeedbackPaths.feedback, reply);
-    open(<FeedbackPage />);
+    openForm(<FeedbackPage />);
     await addPhoto();
     type('问题描述', '视频播放卡顿');
     type('联系方式', '13900001111');
@@ -111,7 +88,7 @@ describe('FeedbackPage', () => {
     server.events.on('request:start', ({ request }) => {
       if (request.url.endsWith(FeedbackPaths.feedback)) auth = request.headers.get('Authorization');
     });
-    open(<FeedbackPage />);
+    openForm(<FeedbackPage />);
     type('问题描述', '希望增加夜间模式');
     fireEvent.click(screen.getByText('提交'));
     expect(await screen.findByText('提交成功')).toBeInTheDocument();
@@ -122,7 +99,7 @@ describe('FeedbackPage', () => {
   it('logged out, "添加图片" opens the login page and uploads nothing; the page keeps its text', async () => {
     const uploads: number[] = [];
     setPhotoFacilitiesForTest({ upload: async () => (uploads.push(1), success('/u.jpg')) });
-    open(<FeedbackPage />);
+    openForm(<FeedbackPage />);
     type('问题描述', '截图说不清');
     fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
     await waitFor(() => expect(document.querySelector('[data-page="LoginPage"]')).not.toBeNull());
@@ -138,7 +115,7 @@ describe('FeedbackPage', () => {
     setPhotoFacilitiesForTest({
       pickOne: async () => ({ path: '/data/cache/p.jpg', read: async () => new Blob(['x']) }),
     });
-    open(<FeedbackPage />);
+    openForm(<FeedbackPage />);
     fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
     fireEvent.click(await screen.findByText('从手机相册选择'));
     await waitFor(() => expect(document.querySelector('[data-page="LoginPage"]')).not.toBeNull());

@@ -2,60 +2,34 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http } from 'msw';
 import { ChatPaths } from '@/api/chat';
 import { FriendPaths } from '@/api/friend';
-import { ChatController } from '@/chat/chat_controller';
 import { Config } from '@/config';
 import { api, fail, ok } from '@/demo/envelope';
 import { relations } from '@/demo/handlers/friend';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { logIn } from '@/pages/community/post_test_support';
-import { ChatCoreWeb } from '@/platform/chat/web';
 import { Prefs } from '@/storage/preferences';
-import { renderWithNavigator } from '@/test/render';
+import { openPage, pageOf, said, toast, withChatService } from '@/test/chat_pages';
 import { recordBodies } from '@/test/requests';
 import { server } from '@/test/server';
-import { Registry } from '@/utils/registry';
 import { FriendList } from './friend_list';
 import { FriendReqPage } from './friend_req_page';
 import { MessageList } from './message_list';
 import { NewConversation } from './new_conversation';
 
-// The member's page with its relation table, the chat sign-in before "私聊", the message centre,
-// the one-to-one chat and the friend pages, on the demo backend.
+// The message centre, the one-to-one chat and the friend pages, on the demo backend.
 
-let core: ChatCoreWeb;
-beforeEach(() => {
-  vi.spyOn(LoadingOverlay, 'showToast');
-  core = new ChatCoreWeb();
-  Registry.put(new ChatController(core));
-});
-afterEach(() => {
-  server.events.removeAllListeners();
-  Registry.resetForTest();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const chat = withChatService();
 
-async function open(page: React.ReactElement) {
-  renderWithNavigator(<p>shell</p>);
-  act(() => void Navigator.push(page));
-  await waitFor(() => expect(Navigator.depth).toBe(1));
-}
-
-const toast = (text: string) => screen.findByText(text, {}, { timeout: 2000 });
-/** Waits for the page's own toast (a toast's text may linger in the document from a test before). */
-const said = (text: string) =>
-  waitFor(() => expect(LoadingOverlay.showToast).toHaveBeenCalledWith(text), { timeout: 3000 });
-const pageOf = (name: string) => document.querySelector(`[data-page="${name}"]`);
 describe('MessageList and NewConversation', () => {
   it("signs in when it opens and lists the conversations but the service's own", async () => {
     logIn();
     Prefs.setString('phone', '13800138000');
-    core.driver.setProfile('13900020001', '林小满', 'https://img.example/lin.png');
-    core.driver.deliver('13900020001', '13800138000', { elemType: 'text', text: '在吗？' });
-    core.driver.deliver('administrator', '13800138000', { elemType: 'text', text: '欢迎' });
+    chat.core().driver.setProfile('13900020001', '林小满', 'https://img.example/lin.png');
+    chat.core().driver.deliver('13900020001', '13800138000', { elemType: 'text', text: '在吗？' });
+    chat.core().driver.deliver('administrator', '13800138000', { elemType: 'text', text: '欢迎' });
     const sigs = recordBodies(ChatPaths.getUserSig);
-    await open(<MessageList />);
+    await openPage(<MessageList />);
     expect(screen.getByText('好友申请')).toBeInTheDocument();
     expect(screen.getByText('我的好友')).toBeInTheDocument();
     const row = await screen.findByText('林小满');
@@ -72,10 +46,10 @@ describe('MessageList and NewConversation', () => {
     logIn();
     Prefs.setString('phone', '13800138000');
     Prefs.setString('avatar', 'https://img.example/me.png');
-    await core.login({ userID: '13800138000', userSig: 'sig' });
-    core.driver.deliver('13900020001', '13800138000', { elemType: 'text', text: '你好' });
-    await core.sendTextMessage({ userID: '13900020001', text: '你好呀' });
-    await open(
+    await chat.core().login({ userID: '13800138000', userSig: 'sig' });
+    chat.core().driver.deliver('13900020001', '13800138000', { elemType: 'text', text: '你好' });
+    await chat.core().sendTextMessage({ userID: '13900020001', text: '你好呀' });
+    await openPage(
       <NewConversation
         conversation={{ conversationID: 'c2c_13900020001', type: 1, userID: '13900020001' }}
       />,
@@ -93,7 +67,7 @@ describe('MessageList and NewConversation', () => {
     fireEvent.click(screen.getByRole('button', { name: '表情' }));
     fireEvent.click(screen.getByRole('option', { name: 'zan' }));
     await waitFor(() =>
-      expect(core.log.of('sendFaceMessage')).toEqual([
+      expect(chat.core().log.of('sendFaceMessage')).toEqual([
         { userID: '13900020001', index: 3, data: 'zan' },
       ]),
     );
@@ -110,7 +84,7 @@ describe('FriendReqPage and FriendList', () => {
   it('accepting sends the decision, says "操作成功" and lists what the server then has', async () => {
     logIn();
     const bodies = recordBodies(FriendPaths.dealFriendReq);
-    await open(<FriendReqPage />);
+    await openPage(<FriendReqPage />);
     const row = (await screen.findByText('王思源')).closest('li')!;
     expect(document.querySelectorAll('.friend-rows__row')).toHaveLength(2);
     fireEvent.click(within(row).getByText('同意'));
@@ -132,7 +106,7 @@ describe('FriendReqPage and FriendList', () => {
         return undefined;
       }),
     );
-    await open(<FriendReqPage />);
+    await openPage(<FriendReqPage />);
     const first = (await screen.findByText('王思源')).closest('li')!;
     const second = screen.getByText('赵可心').closest('li')!;
     fireEvent.click(within(first).getByText('同意'));
@@ -156,7 +130,7 @@ describe('FriendReqPage and FriendList', () => {
     const toasts = vi.mocked(LoadingOverlay.showToast);
     server.use(http.post(api(FriendPaths.dealFriendReq), () => fail('该好友申请已处理')));
     const loads = recordBodies(FriendPaths.friendReqList);
-    await open(<FriendReqPage />);
+    await openPage(<FriendReqPage />);
     const row = (await screen.findByText('赵可心')).closest('li')!;
     fireEvent.click(within(row).getByText('拒绝'));
     expect(await toast('该好友申请已处理')).toBeInTheDocument();
@@ -168,7 +142,7 @@ describe('FriendReqPage and FriendList', () => {
 
   it('an empty list is an empty page; a failed load keeps it', async () => {
     logIn('13700000000');
-    await open(<FriendReqPage />);
+    await openPage(<FriendReqPage />);
     await waitFor(() => expect(document.querySelector('.friend-rows')).not.toBeNull());
     await new Promise((r) => setTimeout(r, 30));
     expect(document.querySelectorAll('.friend-rows__row')).toHaveLength(0);
@@ -185,7 +159,7 @@ describe('FriendReqPage and FriendList', () => {
         ]),
       ),
     );
-    await open(<FriendList />);
+    await openPage(<FriendList />);
     fireEvent.click(await screen.findByText('无编号'));
     await new Promise((r) => setTimeout(r, 30));
     expect(Navigator.depth).toBe(1);
