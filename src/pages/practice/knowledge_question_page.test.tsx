@@ -141,11 +141,13 @@ describe('KnowledgeQuestionPage: the finish', () => {
   it('a failed review push shows the server message, no push text, and still closes', async () => {
     await open([questionRecord(1, 1)]);
     server.use(http.post(api(PracticePaths.completeAnswer), () => fail('推送失败')));
+    // The text of a toast from the test before may linger in the document: watch the calls.
+    const toasts = vi.spyOn(LoadingOverlay, 'showToast');
     answerAll(['B']);
     finish();
     expect(await screen.findByText('推送失败')).toBeInTheDocument();
     await waitFor(() => expect(Navigator.depth).toBe(0));
-    expect(screen.queryByText(REVIEW_PUSH_TEXT)).toBeNull();
+    expect(toasts).not.toHaveBeenCalledWith(REVIEW_PUSH_TEXT);
   });
 
   it('the page closed while the finish runs takes its overlay with it', async () => {
