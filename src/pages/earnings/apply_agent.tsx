@@ -5,10 +5,13 @@ import type { AgentInfoEntity } from '@/model/user/agent_info_entity';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
+import { LazyLoginPage } from '@/pages/login/lazy_login_page';
+import { UserUtils } from '@/session/user_utils';
 import { TextEditingController } from '@/utils/text_controller';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { CountedTextBox, FormHeading, SubmitButton } from '@/widgets/form_parts';
 import { InputFieldWidget, UISelectWidget } from '@/widgets/form_rows';
+import { LoadFailedView, useReloadAtLogin } from '@/widgets/load_failed_view';
 import { Loading } from '@/widgets/Loading';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import { RegionPicker, type RegionNames } from '@/widgets/region_picker';
@@ -82,7 +85,11 @@ function PartnerCard({
  * reviewed (also right after this page sent it), or the partner card.
  */
 export function ApplyAgent() {
-  const { record, reload } = useAgentInfo();
+  const { record, failed, reload } = useAgentInfo();
+  useReloadAtLogin(failed && record == null, reload);
+  // The record is the user's own: without a session a new load would only be refused again.
+  const retry = () =>
+    UserUtils.userIsLogined() ? void reload() : void Navigator.push(<LazyLoginPage />);
   // Set once this page's application has been accepted: the form gives way to the review note.
   const [submitted, setSubmitted] = useState(false);
   const [fields] = useState(() => ({
@@ -166,7 +173,9 @@ export function ApplyAgent() {
   return (
     <div className="app-page" data-page="ApplyAgent">
       <NormalAppBar title="合伙人计划" />
-      <div className="app-page__body">{record ? _buildContent(record) : <Loading />}</div>
+      <div className="app-page__body">
+        {record ? _buildContent(record) : failed ? <LoadFailedView onRetry={retry} /> : <Loading />}
+      </div>
       {/* Over the whole page, not inside the scrolling body. */}
       <RegionPicker
         visible={pickerOpen}

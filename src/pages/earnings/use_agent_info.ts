@@ -5,16 +5,28 @@ import { useLoadGuard } from '@/utils/use_load_guard';
 
 /**
  * The user's partner record, loaded when the page opens; null until it came. `reload` reads it
- * again (after a request that changed it). A failed load keeps what was there.
+ * again (after a request that changed it). A failed load keeps what was there; `failed` tells
+ * that the last load was answered with a 401 (which shows no message of its own).
  */
-export function useAgentInfo(): { record: AgentInfoEntity | null; reload: () => Promise<void> } {
+export function useAgentInfo(): {
+  record: AgentInfoEntity | null;
+  failed: boolean;
+  reload: () => Promise<void>;
+} {
   const [record, setRecord] = useState<AgentInfoEntity | null>(null);
+  const [failed, setFailed] = useState(false);
   const guard = useLoadGuard();
 
   const reload = useCallback(async () => {
     const ticket = guard.next();
+    setFailed(false);
     const outcome = await agentInfo();
-    if (!ticket.current || !outcome.ok || outcome.data === null) return;
+    if (!ticket.current) return;
+    if (!outcome.ok) {
+      if (outcome.reason === 'unauthorized') setFailed(true);
+      return;
+    }
+    if (outcome.data === null) return;
     setRecord(outcome.data);
   }, [guard]);
 
@@ -22,5 +34,5 @@ export function useAgentInfo(): { record: AgentInfoEntity | null; reload: () => 
     void reload();
   }, [reload]);
 
-  return { record, reload };
+  return { record, failed, reload };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { paperAnswerDetail } from '@/api/paper';
 import type {
   PaperDetailEntity,
@@ -6,8 +6,11 @@ import type {
 } from '@/model/user/paper_detail_entity';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator } from '@/nav/navigator';
+import { LazyLoginPage } from '@/pages/login/lazy_login_page';
+import { UserUtils } from '@/session/user_utils';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { argbToCss, type Argb } from '@/widgets/constant';
+import { LoadFailedView, useReloadAtLogin } from '@/widgets/load_failed_view';
 import { Loading } from '@/widgets/Loading';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import { joinSelection } from '@/widgets/question/question_view';
@@ -86,18 +89,33 @@ function Legend({ text, color }: { text: string; color: Argb }) {
 export function AnswerSheet({ paperId, userPaperId }: AnswerSheetProps) {
   const [paper, setPaper] = useState<PaperDetailEntity | null>(null);
   const [questions, setQuestions] = useState<Question[]>([]);
+  // Set after a 401 on the load: the indicator gives way to the failed view.
+  const [failed, setFailed] = useState(false);
   const guard = useLoadGuard();
 
-  useEffect(() => {
-    const _loadDetail = async () => {
-      const ticket = guard.next();
-      const outcome = await paperAnswerDetail(paperId, userPaperId);
-      if (!ticket.current || !outcome.ok || outcome.data == null) return;
-      setPaper(outcome.data);
-      setQuestions(outcome.data.questions ?? []);
-    };
-    void _loadDetail();
+  const _loadDetail = useCallback(async () => {
+    const ticket = guard.next();
+    setFailed(false);
+    const outcome = await paperAnswerDetail(paperId, userPaperId);
+    if (!ticket.current) return;
+    // Any other failure keeps the indicator under the request layer's message.
+    if (!outcome.ok) {
+      if (outcome.reason === 'unauthorized') setFailed(true);
+      return;
+    }
+    if (outcome.data == null) return;
+    setPaper(outcome.data);
+    setQuestions(outcome.data.questions ?? []);
   }, [guard, paperId, userPaperId]);
+
+  useEffect(() => {
+    void _loadDetail();
+  }, [_loadDetail]);
+
+  useReloadAtLogin(failed, _loadDetail);
+  // The sheet is the user's own: without a session a new load would only be refused again.
+  const retry = () =>
+    UserUtils.userIsLogined() ? void _loadDetail() : void Navigator.push(<LazyLoginPage />);
 
   const _buildGrid = () => (
     <div className="answer-sheet__grid" data-testid="answer-grid">
@@ -127,7 +145,11 @@ export function AnswerSheet({ paperId, userPaperId }: AnswerSheetProps) {
     <div className="app-page" data-page="AnswerSheet">
       <NormalAppBar title="考试详情" />
       {paper == null ? (
-        <Loading />
+        failed ? (
+          <LoadFailedView onRetry={retry} />
+        ) : (
+          <Loading />
+        )
       ) : (
         <div className="app-page__body answer-sheet">
           <div className="answer-sheet__block">

@@ -1,11 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { deleteWrongBook, wrongBookQuestions } from '@/api/wrong_book';
 import type { PaperDetailSectionsQuestionList } from '@/model/user/paper_detail_entity';
+import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
+import { LazyLoginPage } from '@/pages/login/lazy_login_page';
+import { UserUtils } from '@/session/user_utils';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { videoController } from '@/video/video_controller';
 import { EmptyData } from '@/widgets/empty_data';
+import { LoadFailedView, useReloadAtLogin } from '@/widgets/load_failed_view';
 import { Loading } from '@/widgets/Loading';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import { MovesBar } from '@/widgets/question/question_parts';
@@ -29,6 +33,8 @@ export function WrongBookDetail({ subjectId, onChanged }: WrongBookDetailProps) 
   const [controller] = useState(() => videoController());
   const [questions, setQuestions] = useState<PaperDetailSectionsQuestionList[] | null>(null);
   const [position, setPosition] = useState(-1);
+  // Set after a 401 on the load: the indicator gives way to the failed view.
+  const [failed, setFailed] = useState(false);
   const guard = useLoadGuard();
   const deleteOnce = useSingleFlight();
   const onChangedRef = useRef(onChanged);
@@ -42,16 +48,29 @@ export function WrongBookDetail({ subjectId, onChanged }: WrongBookDetailProps) 
     };
   }, [controller]);
 
-  useEffect(() => {
-    const _loadData = async () => {
-      const ticket = guard.next();
-      const outcome = await wrongBookQuestions(subjectId);
-      if (!ticket.current || !outcome.ok || outcome.data == null) return;
-      setQuestions(outcome.data);
-      setPosition(0);
-    };
-    void _loadData();
+  const _loadData = useCallback(async () => {
+    const ticket = guard.next();
+    setFailed(false);
+    const outcome = await wrongBookQuestions(subjectId);
+    if (!ticket.current) return;
+    // Any other failure keeps the indicator under the request layer's message.
+    if (!outcome.ok) {
+      if (outcome.reason === 'unauthorized') setFailed(true);
+      return;
+    }
+    if (outcome.data == null) return;
+    setQuestions(outcome.data);
+    setPosition(0);
   }, [guard, subjectId]);
+
+  useEffect(() => {
+    void _loadData();
+  }, [_loadData]);
+
+  useReloadAtLogin(failed, _loadData);
+  // The book is the user's own: without a session a new load would only be refused again.
+  const retry = () =>
+    UserUtils.userIsLogined() ? void _loadData() : void Navigator.push(<LazyLoginPage />);
 
   const current = questions?.[position];
 
@@ -85,7 +104,7 @@ export function WrongBookDetail({ subjectId, onChanged }: WrongBookDetailProps) 
   };
 
   const _buildPaperList = () => {
-    if (questions == null) return <Loading />;
+    if (questions == null) return failed ? <LoadFailedView onRetry={retry} /> : <Loading />;
     if (!current) return <EmptyData message="暂无题目" />;
     return <AnswerItem subjectId={subjectId} controller={controller} question={current} />;
   };

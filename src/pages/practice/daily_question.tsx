@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { dailyProvinceQuestion } from '@/api/practice';
 import type { QuestionEntity } from '@/model/course/question_entity';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { useLoadGuard } from '@/utils/use_load_guard';
+import { LoadFailedView } from '@/widgets/load_failed_view';
 import { Loading } from '@/widgets/Loading';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import {
@@ -34,25 +35,33 @@ export function DailyQuestion() {
   const [status, setStatus] = useState<PageStatus>(PageStatus.loading);
   const [question, setQuestion] = useState<QuestionEntity | null>(null);
   const [selection, setSelection] = useState<string[]>([]);
+  // Set after a 401 on the load: the indicator gives way to the failed view.
+  const [failed, setFailed] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const guard = useLoadGuard();
 
-  useEffect(() => {
-    const _loadData = async () => {
-      const ticket = guard.next();
-      const outcome = await dailyProvinceQuestion();
-      if (!ticket.current) return;
-      if (!outcome.ok) {
-        LoadingOverlay.showToast('暂无数据');
-        return;
-      }
-      // A reply that is no question (as an envelope without data) is not read.
-      if (outcome.data == null) return;
-      setQuestion(outcome.data);
-      setStatus(PageStatus.done);
-    };
-    void _loadData();
+  const _loadData = useCallback(async () => {
+    const ticket = guard.next();
+    setFailed(false);
+    const outcome = await dailyProvinceQuestion();
+    if (!ticket.current) return;
+    if (!outcome.ok) {
+      // A 401 has ended the session and shows no message: the failed view says it, and its
+      // "重试" asks for the question (which needs no login) again without the session. Any other
+      // failure keeps the indicator, after the request layer's message.
+      if (outcome.reason === 'unauthorized') setFailed(true);
+      else LoadingOverlay.showToast('暂无数据');
+      return;
+    }
+    // A reply that is no question (as an envelope without data) is not read.
+    if (outcome.data == null) return;
+    setQuestion(outcome.data);
+    setStatus(PageStatus.done);
   }, [guard]);
+
+  useEffect(() => {
+    void _loadData();
+  }, [_loadData]);
 
   const onTap = (letter: string) => {
     if (!question || question.userChoice != null) return;
@@ -66,7 +75,8 @@ export function DailyQuestion() {
   };
 
   const body = () => {
-    if (status === PageStatus.loading || !question) return <Loading />;
+    if (status === PageStatus.loading || !question)
+      return failed ? <LoadFailedView onRetry={() => void _loadData()} /> : <Loading />;
     const maths = isMaths(question.subjectId);
     const ownDisplay = question.questionType === OWN_DISPLAY_TYPE;
     const answered = question.userChoice != null;
