@@ -31,6 +31,12 @@ async function fingers(context, page) {
       await send('touchStart', [[x, y]]);
       await send('touchEnd', []);
     },
+    /** Puts one finger down and keeps it there. */
+    down: (x, y) => send('touchStart', [[x, y]]),
+    /** Moves the finger that is down to (x, y). */
+    moveTo: (x, y) => send('touchMove', [[x, y]]),
+    /** Lifts every finger. */
+    up: () => send('touchEnd', []),
     /** Moves one finger down by `dy` and keeps it there; `release` lifts it. */
     async hold(x, y, dy) {
       await send('touchStart', [[x, y]]);
@@ -353,6 +359,54 @@ test('photos: a tap closes and a double tap zooms at once, on the first page and
   await swipe(320, 60, '3/3');
   await touch.tap(187, 330);
   await browser.waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});
+
+test('photos: a tap or a pull whose finger is down while the photo arrives (or fails) closes, and only closes', async (t) => {
+  const ARRIVES = '/images/post/photo_river_sunset.jpg';
+  const FAILS = '/images/post/photo_campus_lake.jpg';
+  const { page, context, errors } = await openApp(t, { demoTables: onePost([ARRIVES, FAILS]) });
+  // Once armed, the photos are held back until the finger is down on the loading ring; then the
+  // one arrives and the other fails.
+  let gate = Promise.resolve();
+  let letThrough = () => undefined;
+  await context.route(`**${ARRIVES}`, async (route) => {
+    await gate;
+    await route.continue();
+  });
+  await context.route(`**${FAILS}`, async (route) => {
+    await gate;
+    await route.abort();
+  });
+  const touch = await fingers(context, page);
+  await page.locator('.adm-tab-bar-item', { hasText: '圈子' }).click();
+  const cells = page.locator('.post-card .post-photo-cell');
+  await cells.nth(1).waitFor();
+  const browser = page.locator('[data-page="PhotoBrowser"]');
+  const shown = browser.locator('.photo-browser__page:not([aria-hidden])');
+
+  for (const [arrival, gesture] of [
+    ['arrives', 'tap'],
+    ['fails', 'tap'],
+    ['arrives', 'pull'],
+  ]) {
+    gate = new Promise((resolve) => (letThrough = resolve));
+    const box = await cells.nth(arrival === 'arrives' ? 0 : 1).boundingBox();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await shown.locator('.photo-page__ring').waitFor();
+    await touch.down(187, 250);
+    letThrough();
+    await (
+      arrival === 'arrives' ? shown.locator('.photo-page__image') : shown.getByText('加载图片失败')
+    ).waitFor();
+    if (gesture === 'pull') for (let y = 270; y <= 450; y += 30) await touch.moveTo(187, y);
+    await touch.up();
+    await browser.waitFor({ state: 'detached', timeout: 3000 });
+    // The tap closed the browser and did nothing else: the photo of the feed that lay under the
+    // finger (the second cell) did not open.
+    await page.waitForTimeout(400);
+    assert.equal(await browser.count(), 0, `${arrival} ${gesture}`);
+  }
   assert.deepEqual(errors, []);
 });
 

@@ -255,14 +255,14 @@ export function PhotoPage({
 
   const tap = (x: number, y: number) => {
     const s = g.current;
-    // A failed page has nothing to zoom: a tap closes at once.
-    if (failed) {
-      callbacks.current.onTap?.();
-      return;
-    }
     const now = Date.now();
     const last = s.lastTap;
+    // A failed page has nothing to zoom: a second tap is one more single tap. Even there the
+    // single tap waits out the double-tap time, never closing in the touch's own end: the click
+    // the browser makes of the touch comes after it, and with the browser gone it would land on
+    // the page below (a photo of the feed there would open).
     if (
+      !failed &&
       last &&
       now - last.at <= DOUBLE_TAP_MS &&
       Math.hypot(x - last.x, y - last.y) <= DOUBLE_TAP_SLOP
