@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
@@ -30,8 +31,38 @@ const at = (entry) => `./src/${entry}`;
 // consent dialog the agreement page.
 const PAGES_PUSHED_FROM_BELOW = {
   session: ['./login/lazy_login_page.tsx'],
-  dialogs: ['./mine/web_view_page.tsx'],
+  dialogs: ['./mine/lazy_web_view_page.tsx'],
 };
+
+// The page areas: one folder each under src/pages. The tab shell (`index`) mounts the five tab
+// pages and may import any area.
+const PAGE_AREAS = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name);
+const TAB_SHELL = 'index';
+
+/**
+ * The doors of the page areas, as zones: a page of one area imports a file of another area only
+ * through that area's door, its routes module (`<area>_routes.ts(x)`) or a lazy entry
+ * (`lazy_*.tsx`, such as the login page's).
+ */
+export function doorZones(areas = PAGE_AREAS) {
+  return areas
+    .filter((area) => area !== TAB_SHELL)
+    .flatMap((area) =>
+      areas
+        .filter((other) => other !== area)
+        .map((other) => ({
+          target: `./src/pages/${area}/**`,
+          from: `./src/pages/${other}/**`,
+          except: [
+            `./src/pages/${other}/${other}_routes.{ts,tsx}`,
+            `./src/pages/${other}/lazy_*.tsx`,
+          ],
+          message: `pages/${area} opens pages/${other} through its door: ${other}_routes or a lazy_ entry`,
+        })),
+    );
+}
 
 /** The import rules of the layer list, as zones of `import-x/no-restricted-paths`. */
 export function layerZones() {
@@ -58,11 +89,6 @@ export function layerZones() {
     target: views,
     from: './src/http',
     message: 'pages, widgets and utils call the endpoint modules of src/api, not the HTTP client',
-  });
-  zones.push({
-    target: views,
-    from: './src/api/api_request.ts',
-    message: 'pages, widgets and utils call the endpoint modules of src/api, not ApiRequest',
   });
   // The demo backend ships only in demo builds: main.tsx loads it lazily, tests import it.
   zones.push({
@@ -113,7 +139,9 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...TEST_FILES, 'src/demo/**', 'src/main.tsx'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones() }] },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones(), ...doorZones()] }],
+    },
   },
   {
     files: [

@@ -22,14 +22,24 @@ const server = await preview({
 });
 const url = `http://127.0.0.1:${server.httpServer.address().port}/`;
 
-const photos = ['desk', 'notes', 'library', 'plan', 'mock', 'campus', 'coffee', 'book', 'sunset'];
+const photos = [
+  'desk_morning',
+  'derivative_notes',
+  'library_window',
+  'day_plan',
+  'mock_132',
+  'campus_lake',
+  'night_lamp',
+  'poem_page',
+  'river_sunset',
+];
 const posts = Array.from({ length: POSTS }, (_, i) => ({
   id: i + 1,
   userId: 20001 + (i % 4),
   content: `第 ${i + 1} 条动态：今天复习了高数和英语，继续加油！`.repeat(1 + (i % 3)),
   photos: photos
     .slice(0, i % 7)
-    .map((p) => `/images/post/photo_${p}.png`)
+    .map((p) => `/images/post/photo_${p}.jpg`)
     .join(','),
   provinceId: 28,
   subjectId: null,
@@ -46,7 +56,7 @@ async function run(browser) {
       if (sessionStorage.getItem('__bench')) return;
       sessionStorage.setItem('__bench', '1');
       localStorage.setItem('CapacitorStorage.isAuthed', 'true');
-      localStorage.setItem('xihe-demo-store-v1', store);
+      localStorage.setItem('xihe-demo-store-v2', store);
     },
     { store },
   );

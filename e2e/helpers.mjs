@@ -14,8 +14,9 @@ const ARTIFACTS = join(process.cwd(), 'e2e/.artifacts');
  * privacy consent is stored and the demo's pending upgrade counts as installed, so that neither
  * start-up dialog covers the screen; `fresh: true` starts as a first start does. `baseUrl` serves
  * another build (one made for iOS, say) in place of the one the run serves. `demoTables` replaces
- * tables of the demo store (a catalogue of a thousand courses, say). `beforeStart(context)` runs
- * before the app is opened (to route its requests, say).
+ * tables of the demo store (a catalogue of a thousand courses, say). `desktopScrollbars` opens it
+ * as a desktop Chromium does, where a scrolling page's scroll bar takes room from its width.
+ * `beforeStart(context)` runs before the app is opened (to route its requests, say).
  */
 export async function openApp(
   t,
@@ -27,18 +28,21 @@ export async function openApp(
     baseUrl = BASE_URL,
     demoTables = {},
     beforeStart = async () => undefined,
+    desktopScrollbars = false,
   } = {},
 ) {
   const demoStore = fresh
     ? null
     : JSON.stringify({ appUpgrade: { installed: true }, ...demoTables });
   if (!fresh) prefs = { isAuthed: 'true', ...prefs };
-  const browser = await launchBrowser();
+  const browser = await launchBrowser(
+    desktopScrollbars ? { ignoreDefaultArgs: ['--hide-scrollbars'] } : {},
+  );
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 1,
     hasTouch: true,
-    isMobile: true,
+    isMobile: !desktopScrollbars,
     locale,
     // Pushed pages appear in place, so that what a test measures is not caught mid-slide.
     reducedMotion: 'reduce',
@@ -51,7 +55,7 @@ export async function openApp(
       sessionStorage.setItem('__e2e_seeded', '1');
       for (const [k, v] of Object.entries(values))
         localStorage.setItem(`CapacitorStorage.${k}`, String(v));
-      if (store) localStorage.setItem('xihe-demo-store-v1', store);
+      if (store) localStorage.setItem('xihe-demo-store-v2', store);
     },
     { values: prefs, store: demoStore },
   );
@@ -82,13 +86,14 @@ export function tabIconColor(page, image) {
 
 /**
  * Logs the demo account in on the login page already open: the phone number, the agreement, the
- * code sent and typed. Resolves once the login page has gone.
+ * code sent and typed. Resolves once the login page has gone. Another `phone` logs in (or makes)
+ * another demo account.
  */
-export async function logIn(page) {
-  await page.getByPlaceholder('请输入手机号').fill('13800138000');
+export async function logIn(page, phone = '13800138000') {
+  await page.getByPlaceholder('请输入手机号').fill(phone);
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await page.getByText('获取验证码').click();
-  await page.getByText('验证码已发送至 138****8000').waitFor();
+  await page.getByText(`验证码已发送至 ${phone.slice(0, 3)}****${phone.slice(7)}`).waitFor();
   await page.keyboard.type('2468');
   await page.locator('[data-page="LoginPage"]').waitFor({ state: 'detached' });
 }
@@ -122,7 +127,7 @@ export async function reachable(locator) {
 export async function demoStore(page) {
   // The store writes through once per task.
   await page.waitForTimeout(50);
-  return page.evaluate(() => JSON.parse(localStorage.getItem('xihe-demo-store-v1') ?? '{}'));
+  return page.evaluate(() => JSON.parse(localStorage.getItem('xihe-demo-store-v2') ?? '{}'));
 }
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');

@@ -33,7 +33,7 @@ await page.addInitScript(
     const store = { appUpgrade: { installed: true } };
     // The demo backend knows the token as the demo account's (user 10001).
     if (token) store.tokens = { [token]: 10001 };
-    localStorage.setItem('xihe-demo-store-v1', JSON.stringify(store));
+    localStorage.setItem('xihe-demo-store-v2', JSON.stringify(store));
   },
   login ? 'demo-screenshot-token' : '',
 );

@@ -7,10 +7,11 @@ import { DioUtils } from '@/http/dio_utils';
 import { appLocale, tr } from '@/l10n/i18n';
 import { NavigatorHost } from '@/nav/navigator';
 import { IndexPage } from '@/pages/index/index_page';
+import { watchKeptStoreReceipts } from '@/pages/orders/orders_routes';
 import { AppShell } from '@/platform/app_shell';
 import { registerWeChat } from '@/platform/wechat/registration';
 import { Prefs } from '@/storage/preferences';
-import { firstScreenShown, preload } from '@/utils/first_screen';
+import { afterFirstScreen, firstScreenShown, preload } from '@/utils/first_screen';
 import { useObs } from '@/utils/observable';
 import { RefreshDefaults } from '@/widgets/refresh_defaults';
 
@@ -59,6 +60,8 @@ export function initAppState(): void {
   initDio();
   // A chat controller that could not load is registered by the first page that needs it.
   void InitBinding.dependencies().catch(() => undefined);
+  // Store receipts kept from an earlier run are sent again at their buyer's next login.
+  afterFirstScreen(watchKeptStoreReceipts);
 }
 
 type ToolkitLocale = typeof zhCN;

@@ -25,11 +25,11 @@ describe('the layer rule', () => {
     ['src/widgets/bad.tsx', "import { LoginPage } from '@/pages/login/login_page';"],
     ['src/widgets/bad.tsx', "const p = import('@/pages/login/login_page');"],
     ['src/pages/course/bad.tsx', "import { DioUtils } from '@/http/dio_utils';"],
-    ['src/pages/course/bad.tsx', "import { ApiRequest } from '@/api/api_request';"],
     ['src/session/bad.ts', "import { LoginPage } from '@/pages/login/login_page';"],
     ['src/model/bad.ts', "import { Prefs } from '@/storage/preferences';"],
     ['src/utils/bad.ts', "import { ok } from '@/demo/envelope';"],
     ['src/api/bad.ts', "import '@/widgets/empty_data';"],
+    ['src/dialogs/bad.tsx', "import { WebViewPage } from '@/pages/mine/web_view_page';"],
   ])('rejects %s: %s', async (file, code) => {
     expect(await boundaryErrors(file, code)).not.toEqual([]);
   });
@@ -40,6 +40,35 @@ describe('the layer rule', () => {
     ['src/session/ok.ts', "import { LazyLoginPage } from '@/pages/login/lazy_login_page';"],
     ['src/http/ok.ts', "import { Prefs } from '@/storage/preferences';"],
     ['src/pages/course/ok.test.tsx', "import { DioUtils } from '@/http/dio_utils';"],
+    ['src/dialogs/ok.tsx', "import { LazyWebViewPage } from '@/pages/mine/lazy_web_view_page';"],
+  ])('accepts %s: %s', async (file, code) => {
+    expect(await boundaryErrors(file, code)).toEqual([]);
+  });
+});
+
+describe('the doors of the page areas', () => {
+  it.each([
+    ['src/pages/papers/bad.tsx', "import { Cashier } from '@/pages/orders/cashier';"],
+    ['src/pages/papers/bad.tsx', "const p = import('@/pages/orders/my_orders');"],
+    [
+      'src/pages/home/bad.tsx',
+      "import type { CoursePageProps } from '@/pages/course/course_info';",
+    ],
+    ['src/pages/community/bad.tsx', "import { FriendRows } from '../messages/friend_rows';"],
+  ])('rejects %s: %s', async (file, code) => {
+    expect(await boundaryErrors(file, code)).not.toEqual([]);
+  });
+
+  it.each([
+    ['src/pages/papers/ok.tsx', "import { MyOrders } from '@/pages/orders/orders_routes';"],
+    ['src/pages/course/ok.tsx', "import { LazyLoginPage } from '@/pages/login/lazy_login_page';"],
+    ['src/pages/mine/ok.tsx', "import { WebViewPage } from './web_view_page';"],
+    ['src/pages/index/ok.tsx', "import { HomePage } from '@/pages/home/home_page';"],
+    ['src/pages/papers/ok.test.tsx', "import { Cashier } from '@/pages/orders/cashier';"],
+    [
+      'src/pages/papers/ok.tsx',
+      "import { QuestionIndex } from '@/widgets/question/question_view';",
+    ],
   ])('accepts %s: %s', async (file, code) => {
     expect(await boundaryErrors(file, code)).toEqual([]);
   });

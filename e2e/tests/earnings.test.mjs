@@ -220,9 +220,21 @@ test('withdrawal: the partner card, one request however often "提交" is tapped
   await page.getByText('提交成功，请耐心等待审核').waitFor();
   await page2.getByText('当前余额:1200.0').waitFor();
   assert.deepEqual(sent, ['{"alipay":"138****8000","amount":"86.50"}']);
+  // The form is empty; "全部提现" fills the balance the backend holds now.
+  assert.equal(await page2.getByPlaceholder('请输入支付宝账号').inputValue(), '');
+  assert.equal(await page2.getByLabel('提现金额').inputValue(), '');
+  await page2.getByText('全部提现').click();
+  assert.equal(await page2.getByLabel('提现金额').inputValue(), '1200.0');
+  // Fen at most.
+  await page2.getByPlaceholder('请输入支付宝账号').fill('138****8000');
+  await page2.getByLabel('提现金额').fill('0.001');
+  await page2.getByText('提交', { exact: true }).click();
+  await page.getByText('提现金额最多保留两位小数').waitFor();
   // A second request while the first is reviewed: the backend refuses it.
+  await page2.getByLabel('提现金额').fill('10');
   await page2.getByText('提交', { exact: true }).click();
   await page.getByText('您有一笔提现正在审核中，请审核完成后再申请').waitFor();
+  assert.equal(sent.length, 2);
 
   await page2.getByText('提现历史').click();
   const history = page.locator('[data-page="WithdrawHistory"]');
@@ -232,5 +244,10 @@ test('withdrawal: the partner card, one request however often "提交" is tapped
   await row.getByText('佣金余额：1200.0').waitFor();
   const rowBox = await row.boundingBox();
   assert.equal(rowBox.height, 70);
+  // Back on the partner card: the balance after the withdrawal.
+  await history.getByLabel('返回').click();
+  await page2.getByLabel('返回').click();
+  await page2.waitFor({ state: 'detached' });
+  await card.getByText('佣金余额：1200.0元').waitFor();
   assert.deepEqual(errors, []);
 });

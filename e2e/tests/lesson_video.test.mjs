@@ -19,7 +19,7 @@ async function openBoughtLesson(page) {
   await page.waitForFunction(
     () => {
       const v = document.querySelector('[data-page="CourseStudyPage"] video');
-      return v && !v.paused && v.currentTime > 0.3 && v.src.endsWith('/media/demo_lesson.mp4');
+      return v && !v.paused && v.currentTime > 0.3 && v.src.endsWith('/media/english_1.mp4');
     },
     null,
     { timeout: 20_000 },

@@ -194,3 +194,43 @@ test('a member, the relation button and its popup, the message centre, a sticker
   );
   assert.deepEqual(errors, []);
 });
+
+test("logged in from a friend's page the relation is read again; one's own page offers no relation", async (t) => {
+  const { page, errors } = await openApp(t);
+  await page.locator('.adm-tab-bar-item', { hasText: '圈子' }).click();
+  const feed = page.locator('[data-page="PostListPage"]');
+  await feed
+    .locator('.post-card', { hasText: '林小满' })
+    .first()
+    .locator('.post-card__avatar')
+    .click();
+  const home = page.locator('[data-page="UserHomePage"]');
+  const relation = home.locator('.user-home-page__relation');
+  await home.getByText('苏州职业大学').waitFor();
+  // A visitor sees "加好友"; logged in, the page reads the relation again: they are friends.
+  assert.equal(await relation.textContent(), '加好友');
+  await relation.click();
+  await logIn(page);
+  await page.waitForFunction(
+    () => document.querySelector('.user-home-page__relation')?.textContent === '私聊',
+  );
+  // The profile read again carries the friend's chat id: "私聊" opens the conversation.
+  await relation.click();
+  await page.locator('.new-conversation__title', { hasText: '林小满' }).waitFor();
+  await page.locator('[data-page="NewConversation"]').getByRole('button', { name: '返回' }).click();
+  await home.getByRole('button', { name: '返回' }).click();
+  await home.waitFor({ state: 'detached' });
+
+  // One's own page: neither "加好友" nor the popup's "拉黑".
+  await feed
+    .locator('.post-card', { hasText: '溪禾同学' })
+    .first()
+    .locator('.post-card__avatar')
+    .click();
+  await home.getByText('江南职业技术学院').waitFor();
+  await home.locator('.post-card').first().waitFor();
+  assert.equal(await relation.count(), 0);
+  assert.equal(await home.getByRole('button', { name: '更多操作' }).count(), 0);
+  await page.screenshot({ path: '/tmp/messaging_own_home.png' });
+  assert.deepEqual(errors, []);
+});

@@ -17,12 +17,12 @@ async function logIn(page, bulkOrders = 0) {
   await page.evaluate(
     ({ token, bulk }) => {
       localStorage.setItem('CapacitorStorage.token', token);
-      const store = JSON.parse(localStorage.getItem('xihe-demo-store-v1') ?? '{}');
+      const store = JSON.parse(localStorage.getItem('xihe-demo-store-v2') ?? '{}');
       store.tokens = { ...(store.tokens ?? {}), [token]: 10001 };
       const [seed] = store.shopOrders ?? [];
       for (let i = 0; seed && i < bulk; i++)
         store.shopOrders.push({ ...seed, id: 40000 + i, orderNo: `XHBULK${i}`, status: 5 });
-      localStorage.setItem('xihe-demo-store-v1', JSON.stringify(store));
+      localStorage.setItem('xihe-demo-store-v2', JSON.stringify(store));
     },
     { token: TOKEN, bulk: bulkOrders },
   );
@@ -61,7 +61,7 @@ test('a book bought in the cashier shows among the orders; cancel, refund and th
   const cashier = page.locator('[data-page="Cashier"]');
   await cashier.getByRole('button', { name: '立即支付' }).click();
   await page.getByText('支付成功').waitFor();
-  await cashier.getByLabel('关闭').click();
+  await cashier.waitFor({ state: 'detached' });
   await backToTabs(page);
 
   await openMineRow(page, '我的订单');
@@ -121,7 +121,10 @@ test('a book bought in the cashier shows among the orders; cancel, refund and th
   await dialog.getByPlaceholder('请填写退款原因').fill('地址填错了，重新下单');
   await dialog.getByRole('button', { name: '确 定' }).click();
   await dialog.waitFor({ state: 'detached' });
-  // The list does not reload after the dialog; the tab's own load shows the new state.
+  // The list reloads, and then says that the request went through.
+  await page.getByText('申请已提交').waitFor();
+  assert.equal(await first.getByText('售后中').count(), 1);
+  assert.equal(await first.getByRole('button', { name: '申请退款' }).count(), 0);
   await list.getByRole('tab', { name: '售后中' }).click();
   await card(list, '专升本英语教材').filter({ hasText: '售后中' }).waitFor();
   const store = await demoStore(page);
@@ -140,6 +143,68 @@ test('a book bought in the cashier shows among the orders; cancel, refund and th
   }));
   assert.equal(dots.h, 1);
   assert.match(dots.bg, /linear-gradient/);
+  assert.deepEqual(errors, []);
+});
+
+/** The two amounts of a card: the product's price and "实付款". */
+const amounts = (c) => c.locator('.price-label').allInnerTexts();
+
+test('paid from the detail page or the list, an order shows paid everywhere; prices keep decimals', async (t) => {
+  const { page, errors } = await openApp(t);
+  await logIn(page);
+  await openMineRow(page, '我的订单');
+  const list = page.locator('[data-page="MyOrders"]');
+  await list.locator('.my-orders__card').first().waitFor();
+  // Each card's price with its decimals, as "实付款" and the detail show them.
+  assert.deepEqual(await amounts(card(list, '英语冲刺模考')), ['￥89.9', '￥79.9']);
+  assert.deepEqual(await amounts(card(list, '初级会计职称')), ['￥259.9', '￥229.9']);
+  assert.deepEqual(await amounts(card(list, '专升本英语教材')), ['￥68.8', '￥68.8']);
+  assert.deepEqual(await amounts(card(list, '企业人力资源管理师')), ['￥520', '￥499']);
+
+  // From the detail page, by WeChat Pay: the sheet closes, the page and the list show it paid.
+  await card(list, '专升本英语教材').tap();
+  const detail = page.locator('[data-page="OrderDetailPage"]');
+  await detail.locator('.order-detail__bar').getByRole('button', { name: '立即支付' }).tap();
+  const cashier = page.locator('[data-page="Cashier"]');
+  await cashier.getByRole('button', { name: '立即支付' }).tap();
+  await page.getByText('支付成功').waitFor();
+  await cashier.waitFor({ state: 'detached' });
+  assert.deepEqual(await detail.locator('.order-detail__bar button').allInnerTexts(), ['申请退款']);
+  assert.equal(await detail.getByText('微信', { exact: true }).count(), 1);
+  assert.equal(await page.getByRole('button', { name: '立即支付' }).count(), 0);
+  await page.evaluate(() => history.back());
+  await detail.waitFor({ state: 'detached' });
+  assert.equal(await card(list, '专升本英语教材').getByText('待发货').count(), 1);
+
+  // An order left unpaid in the cashier, paid later from the list by Alipay.
+  await backToTabs(page);
+  await page.locator('.adm-tab-bar-item', { hasText: '课程' }).click();
+  await page.locator('.course-card', { hasText: '计算机基础全程班' }).click();
+  await page.getByRole('button', { name: '立即购买' }).tap();
+  await page.getByRole('button', { name: '确认订单' }).tap();
+  await cashier.getByLabel('关闭').tap();
+  await cashier.waitFor({ state: 'detached' });
+  await backToTabs(page);
+  await openMineRow(page, '我的订单');
+  const unpaid = card(list, '计算机基础全程班');
+  await unpaid.getByText('待支付').waitFor();
+  await unpaid.getByRole('button', { name: '立即支付' }).tap();
+  await cashier.getByText('支付宝').tap();
+  await cashier.getByRole('button', { name: '立即支付' }).tap();
+  await page.getByText('支付成功').waitFor();
+  await cashier.waitFor({ state: 'detached' });
+  assert.equal(await unpaid.getByText('已完成').count(), 1);
+  assert.equal(await page.getByRole('button', { name: '立即支付' }).count(), 0);
+  const store = await demoStore(page);
+  assert.deepEqual(
+    store.orders.filter((o) => o.courseId === 104).map((o) => [o.status, o.payChannel]),
+    [[5, 'ALIPAY']],
+  );
+  // The course's page now offers no purchase.
+  await backToTabs(page);
+  await page.locator('.adm-tab-bar-item', { hasText: '课程' }).click();
+  await page.locator('.course-card', { hasText: '计算机基础全程班' }).click();
+  await page.locator('.course-detail__buy', { hasText: '已购买' }).waitFor();
   assert.deepEqual(errors, []);
 });
 
@@ -181,6 +246,9 @@ test('an address is added with the region picker and changed again', async (t) =
   await page.locator('.adm-picker').getByText('确定').click();
   await editor.getByText('北京市 北京市 东城区').waitFor();
   await editor.getByPlaceholder('请输入详细地址').fill('东直门内大街 5 号');
+  // Made the default address: it is saved so, and listed first.
+  await editor.getByRole('switch').tap();
+  assert.equal(await editor.getByRole('switch').getAttribute('aria-checked'), 'true');
   // The save strip is on screen and takes its own tap.
   const save = editor.getByRole('button', { name: '保存' });
   const box = await save.boundingBox();
@@ -189,12 +257,22 @@ test('an address is added with the region picker and changed again', async (t) =
   await editor.waitFor({ state: 'detached' });
   const row = list.locator('.receipt-address__row', { hasText: '周同学' });
   await row.getByText('北京市 北京市 东城区 东直门内大街 5 号').waitFor();
+  assert.match(await list.locator('.receipt-address__row').first().innerText(), /周同学/);
 
   await row.click();
   await editor.getByPlaceholder('请输入详细地址').fill('东直门内大街 7 号');
   await editor.getByRole('button', { name: '保存' }).click();
   await row.getByText('北京市 北京市 东城区 东直门内大街 7 号').waitFor();
   assert.equal(await list.locator('.receipt-address__row', { hasText: '周同学' }).count(), 1);
+  const saved = (await demoStore(page)).addresses.filter((a) => a.userId === 10001);
+  assert.deepEqual(
+    saved.map((a) => [a.name, a.isDefault]),
+    [
+      ['溪禾同学', 0],
+      ['李老师', 0],
+      ['周同学', 1],
+    ],
+  );
   assert.deepEqual(errors, []);
 });
 

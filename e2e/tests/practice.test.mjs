@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { test } from 'node:test';
 import { crc32, deflateSync } from 'node:zlib';
 import { logIn, openApp, reachable } from '../helpers.mjs';
+import { overflowOf, swipeToEnd } from '../strips.mjs';
 
 /** A photo-sized PNG of noise (about 1 MB, above the demo's inline limit). */
 function noisePng(width = 500, height = 500) {
@@ -86,6 +87,11 @@ test('题库: a maths point answered with choices, a written answer and a photo,
     'rgb(107, 235, 0)',
   );
   assert.ok((await practice.getByTestId('analysis').locator('.katex').count()) > 0);
+  // The explanation is wider than the phone: its strip is swiped to its end.
+  const explained = await swipeToEnd(
+    practice.getByTestId('analysis').locator('.question-view__tex-strip'),
+  );
+  assert.ok(explained.max > 0 && Math.abs(explained.left - explained.max) <= 1);
 
   // A right multiple choice, tapped out of order.
   await practice.getByRole('button', { name: '下一题' }).click();
@@ -145,17 +151,101 @@ test('每日一题: the question of the day answered right turns its letter gree
   const daily = page.locator('[data-page="DailyQuestion"]');
   await daily.getByTestId('question-index').waitFor();
   assert.ok((await daily.locator('.question-view__choice .katex').count()) >= 4);
-  // The stem is wider than the phone: its strip scrolls sideways, as the hint bar says.
-  const scrolled = await daily.locator('.question-view__stem').evaluate((strip) => {
-    strip.scrollLeft = strip.scrollWidth;
-    return { hidden: strip.scrollWidth - strip.clientWidth, left: strip.scrollLeft };
-  });
-  assert.ok(scrolled.hidden > 0);
-  assert.ok(Math.abs(scrolled.left - scrolled.hidden) <= 1);
+  // The stem is wider than the phone: a finger swipes its strip sideways, as the hint bar says.
+  const scrolled = await swipeToEnd(daily.locator('.question-view__stem'));
+  assert.ok(scrolled.max > 0);
+  assert.ok(Math.abs(scrolled.left - scrolled.max) <= 1, JSON.stringify(scrolled));
   await daily.locator('.question-view__choice[data-choice="B"]').click();
   await daily.locator('.question-view__commit').click();
   assert.equal(await letterColour(daily, 'B'), 'rgb(107, 235, 0)');
   await daily.getByTestId('analysis').waitFor();
   assert.equal(await daily.locator('.question-view__commit').count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+/** The question of the day, with formulas taller and wider than the phone. */
+const TALL_DAILY = {
+  id: 20001,
+  subjectId: 2,
+  questionType: 2,
+  typeName: '多选题',
+  questionAbstract:
+    '设 $a=\\cfrac{1}{1+\\cfrac{1}{1+\\cfrac{1}{1+\\cfrac{1}{x}}}}$，求 $\\lim\\limits_{x\\to\\infty}\\left(1+\\dfrac{1}{x}\\right)^{x}+\\sum\\limits_{n=1}^{\\infty}\\dfrac{1}{2^{n}}+\\displaystyle\\int_{0}^{\\pi}\\sin x\\,\\mathrm{d}x$ 的值',
+  questionFormatText: '<p>题干</p>',
+  materialHtmlText: `<p><span style="white-space: nowrap">${'f(x) = x² + 2x + 1 = (x + 1)², '.repeat(6)}</span></p>`,
+  questionAnswer: 'AB',
+  analysisText: '两个重要极限。',
+  choices: [
+    '$\\left(1+\\dfrac{1}{x}\\right)^{x}$',
+    '$(1+x)^{\\frac{1}{x}}$',
+    '$\\dfrac{e^{x}-1}{x}$',
+    '$1$',
+  ].map((content, i) => ({
+    id: i + 1,
+    choice: 'ABCD'[i],
+    content,
+    htmlContent: `<p>${content}</p>`,
+  })),
+};
+
+test('每日一题: tall formulas grow their strips, wide ones and wide HTML are swiped sideways', async (t) => {
+  const { page, errors } = await openApp(t, { demoTables: { practiceQuestions: [TALL_DAILY] } });
+  await page.getByText('每日一题', { exact: true }).last().click();
+  const daily = page.locator('[data-page="DailyQuestion"]');
+  await daily.getByTestId('question-index').waitFor();
+  await daily.locator('.question-view__stem .katex').first().waitFor();
+
+  // The stem is taller than its 80 and wider than the phone: all of it can be reached.
+  const stem = daily.locator('.question-view__stem');
+  const stemBox = await overflowOf(stem);
+  assert.ok(stemBox.height > 80, `stem ${stemBox.height} high`);
+  assert.ok(stemBox.below <= 1, `stem hides ${stemBox.below} px below`);
+  const stemScroll = await swipeToEnd(stem);
+  assert.ok(stemScroll.max > 40, JSON.stringify(stemScroll));
+  assert.ok(Math.abs(stemScroll.left - stemScroll.max) <= 1, JSON.stringify(stemScroll));
+
+  // (1 + 1/x)^x keeps its top: the choice strip is taller than 40 and hides nothing; every row
+  // stays inside the phone's width.
+  const tall = await overflowOf(
+    daily.locator('.question-view__choice[data-choice="A"] .question-view__choice-tex'),
+  );
+  assert.ok(tall.height > 40, `choice ${tall.height} high`);
+  assert.ok(tall.below <= 1, `choice hides ${tall.below} px below`);
+  for (const l of 'ABCD') {
+    const row = await overflowOf(daily.locator(`.question-view__choice[data-choice="${l}"]`));
+    assert.ok(row.x >= 0 && row.right <= 375, `row ${l} at ${row.x}–${row.right}`);
+  }
+
+  // The material's HTML formula cannot wrap: it scrolls sideways inside its block, the page not.
+  const material = daily.locator('.question-view__material > .rich-text');
+  const materialScroll = await swipeToEnd(material);
+  assert.ok(materialScroll.max > 100, JSON.stringify(materialScroll));
+  assert.ok(Math.abs(materialScroll.left - materialScroll.max) <= 1);
+  const body = await overflowOf(daily.locator('.app-page__body'));
+  assert.ok(body.beside <= 0, `the page scrolls ${body.beside} px sideways`);
+  assert.deepEqual(errors, []);
+});
+
+test('习题: the widest exercise is swiped to its end and its row hides nothing', async (t) => {
+  const { page, errors } = await openApp(t, { demoTables: { purchases: { 10001: [102] } } });
+  await page.locator('.adm-tab-bar-item', { hasText: '学习' }).click();
+  await page.getByRole('button', { name: '立即登录' }).click();
+  await logIn(page);
+  await page.locator('.study-card', { hasText: '高等数学' }).click();
+  const course = page.locator('[data-page="CourseStudyPage"]');
+  await course.getByRole('tab', { name: '习题' }).click();
+  const rows = course.locator('.exercise-row');
+  await rows.nth(3).locator('.katex').waitFor();
+  const scroller = rows.nth(3).locator('.exercise-row__scroller');
+  const box = await overflowOf(scroller);
+  assert.ok(box.below <= 1, `the row hides ${box.below} px below`);
+  const scrolled = await swipeToEnd(scroller);
+  assert.ok(scrolled.max > 0 && Math.abs(scrolled.left - scrolled.max) <= 1);
+  // The end of the formula ("= ?") is inside the row once swiped.
+  const end = await scroller.evaluate((e) => {
+    const glyphs = [...e.querySelectorAll('.katex-html .mord, .katex-html .mrel')];
+    return glyphs.at(-1).getBoundingClientRect().right - e.getBoundingClientRect().right;
+  });
+  assert.ok(end <= 0, `the formula ends ${end} px past the row`);
   assert.deepEqual(errors, []);
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { demoStore, logIn, openApp, serveIosBuild } from '../helpers.mjs';
+import { demoStore, logIn, openApp, serveIosBuild, settled } from '../helpers.mjs';
 
 // Buying courses on the demo backend by each road: WeChat Pay and Alipay on the build the run
 // serves (Android), course coins on a build of its own that behaves as iOS.
@@ -40,7 +40,8 @@ function backToTabs(page) {
 test('WeChat Pay and Alipay: the demo orders are paid and the course is bought', async (t) => {
   const { page, errors } = await openApp(t);
 
-  // WeChat Pay for a course: "支付成功" comes from the response, and the sheet stays.
+  // WeChat Pay for a course: "支付成功" comes from the response; the sheet and the order page
+  // close, and the detail page offers no second purchase.
   await openCourse(page, '高等数学零基础通关班');
   await logInFromDetail(page);
   const confirm = await confirmOrder(page, { total: '299.9' });
@@ -50,18 +51,27 @@ test('WeChat Pay and Alipay: the demo orders are paid and the course is bought',
   await cashier.waitFor();
   assert.equal(await cashier.locator('.cashier__amount').innerText(), '￥299.9');
   assert.deepEqual(await cashier.getByRole('radio').allInnerTexts(), ['微信支付', '支付宝']);
-  await cashier.getByRole('button', { name: '立即支付' }).click();
+  await cashier.getByRole('button', { name: '立即支付' }).tap();
   await page.getByText('支付成功').waitFor();
-  assert.equal(await cashier.count(), 1);
-  let store = await demoStore(page);
-  const wxOrder = store.orders.find((o) => o.courseId === 102);
-  assert.deepEqual([wxOrder.status, wxOrder.payChannel], [5, 'WECHAT']);
-  assert.ok(store.purchases['10001'].includes(102));
-  // Closing the sheet shows the order page again.
-  await cashier.getByLabel('关闭').click();
   await cashier.waitFor({ state: 'detached' });
-  await confirm.waitFor();
+  await confirm.waitFor({ state: 'detached' });
+  assert.equal(await page.getByRole('button', { name: '立即支付' }).count(), 0);
+  const owned = page.locator('.course-detail__buy');
+  assert.equal(await owned.innerText(), '已购买');
+  assert.equal(await owned.isDisabled(), true);
+  // A tap on it buys nothing.
+  await owned.tap({ force: true });
+  await settled(page);
+  assert.equal(await page.locator('[data-page="ConfirmOrder"]').count(), 0);
+  let store = await demoStore(page);
+  const wxOrders = store.orders.filter((o) => o.courseId === 102);
+  assert.equal(wxOrders.length, 1);
+  assert.deepEqual([wxOrders[0].status, wxOrders[0].payChannel], [5, 'WECHAT']);
+  assert.ok(store.purchases['10001'].includes(102));
   await backToTabs(page);
+  // The study tab lists the course.
+  await page.locator('.adm-tab-bar-item', { hasText: '学习' }).click();
+  await page.locator('.study-card', { hasText: '高等数学零基础通关班' }).waitFor();
 
   // Alipay for a book: an address is needed; a double tap on "确认订单" makes one order;
   // "9000" closes the sheet.
@@ -74,10 +84,13 @@ test('WeChat Pay and Alipay: the demo orders are paid and the course is bought',
   await page.getByText('文三路 90 号').waitFor();
   await page.getByRole('button', { name: '确认订单' }).dblclick();
   await cashier.waitFor();
-  await cashier.getByText('支付宝').click();
-  await cashier.getByRole('button', { name: '立即支付' }).click();
+  await cashier.getByText('支付宝').tap();
+  await cashier.getByRole('button', { name: '立即支付' }).tap();
   await page.getByText('支付成功').waitFor();
   await cashier.waitFor({ state: 'detached' });
+  await page.locator('[data-page="ConfirmOrder"]').waitFor({ state: 'detached' });
+  // A book may be bought again.
+  assert.equal(await page.locator('.course-detail__buy').innerText(), '立即购买');
   store = await demoStore(page);
   const bookOrders = store.orders.filter((o) => o.courseId === 108);
   assert.equal(bookOrders.length, 1);
@@ -98,8 +111,23 @@ test('course coins on iOS: a course is paid from the balance, a short balance is
   const cashier = page.locator('[data-page="Cashier"]');
   await cashier.waitFor();
   assert.deepEqual(await cashier.getByRole('radio').allInnerTexts(), ['课程币支付']);
-  await cashier.getByRole('button', { name: '立即支付' }).click();
+  // The one row, which "立即支付" uses, shows chosen: its tick is drawn.
+  const row = cashier.getByRole('radio', { name: '课程币支付' });
+  assert.equal(await row.getAttribute('aria-checked'), 'true');
+  const tick = await row.locator('.cashier__check').evaluate(async (img) => {
+    await img.decode().catch(() => undefined);
+    return {
+      src: img.getAttribute('src'),
+      drawn: img.naturalWidth > 0 && img.getBoundingClientRect().width > 0,
+    };
+  });
+  assert.deepEqual(tick, { src: 'images/icons/chose@2x.png', drawn: true });
+  await cashier.getByRole('button', { name: '立即支付' }).tap();
   await page.getByText('课程购买成功').waitFor();
+  await cashier.waitFor({ state: 'detached' });
+  await page.locator('[data-page="ConfirmOrder"]').waitFor({ state: 'detached' });
+  assert.equal(await page.locator('.course-detail__buy').innerText(), '已购买');
+  assert.equal(await page.getByRole('button', { name: '立即支付' }).count(), 0);
   let store = await demoStore(page);
   assert.equal(store.users.find((u) => u.id === 10001).coins, 0);
   assert.equal(store.orders.find((o) => o.courseId === 102).payChannel, 'COIN');

@@ -34,13 +34,13 @@ test('from "学习" into a bought course: a lesson plays, an exercise, a questio
   await page.waitForFunction(
     () => {
       const v = document.querySelector('[data-page="CourseStudyPage"] video');
-      return v && !v.paused && v.currentTime > 0.5 && v.src.endsWith('/media/demo_lesson.mp4');
+      return v && !v.paused && v.currentTime > 0.5 && v.src.endsWith('/media/english_1.mp4');
     },
     null,
     { timeout: 20_000 },
   );
   const playing = await videoState(page);
-  assert.equal(playing.src, '/media/demo_lesson.mp4');
+  assert.equal(playing.src, '/media/english_1.mp4');
 
   // Another point plays on a tap, and the highlight moves to it.
   await course.locator('.course-menu__point', { hasText: '词根词缀速记' }).click();

@@ -15,7 +15,11 @@ function videoState(page) {
 }
 
 test('a trial lesson of the demo catalogue plays real video under the watermark', async (t) => {
-  const { page, errors } = await openApp(t, { prefs: { token: 'demo-e2e-token' } });
+  // Logged in with a token the demo backend knows (the detail page asks what the user owns).
+  const { page, errors } = await openApp(t, {
+    prefs: { token: 'demo-e2e-token' },
+    demoTables: { tokens: { 'demo-e2e-token': 10001 } },
+  });
   await page.locator('.adm-tab-bar-item', { hasText: '课程' }).click();
   await page.locator('.course-card', { hasText: '专升本大学英语精讲班' }).click();
   const detail = page.locator('.course-detail');
@@ -34,7 +38,7 @@ test('a trial lesson of the demo catalogue plays real video under the watermark'
   const playing = await videoState(page);
   assert.deepEqual(
     { width: playing.width, height: playing.height, loop: playing.loop, src: playing.src },
-    { width: 640, height: 360, loop: true, src: '/media/demo_lesson.mp4' },
+    { width: 640, height: 360, loop: true, src: '/media/english_1.mp4' },
   );
   const box = await trial.locator('[data-testid="trial-video-box"]').boundingBox();
   const picture = await trial.locator('[data-testid="trial-video"]').boundingBox();

@@ -3,6 +3,7 @@ import { Method } from '@/http/method';
 import type { ApiResult, Outcome } from '@/http/outcome';
 import { isJsonObject, type JsonObject } from '@/model/json_value';
 import { readObjectList } from '@/model/read_list';
+import { UserUtils } from '@/session/user_utils';
 import { debugPrint } from '@/utils/debug';
 import { applyEnvelopePolicy } from './envelope_policy';
 
@@ -39,19 +40,26 @@ export const UPLOAD_PATH = 'api/common/upload';
 /** POSTs `params` (absent: no body) to the path; the explicit outcome. */
 export async function post(path: string, params?: ApiParams): Promise<Outcome> {
   debugPrint(`url----->${path}`);
-  return applyEnvelopePolicy(await DioUtils.instance.coreRequest(Method.post, path, params));
+  // The session is taken as the request leaves: its answer is judged against it.
+  const asked = UserUtils.currentSession();
+  return applyEnvelopePolicy(await DioUtils.instance.coreRequest(Method.post, path, params), asked);
 }
 
 /** GETs the path, with no body and no query; the explicit outcome. */
 export async function getPath(path: string): Promise<Outcome> {
   debugPrint(`url----->${path}`);
   debugPrint('params----->null');
-  return applyEnvelopePolicy(await DioUtils.instance.coreRequest(Method.get, path));
+  const asked = UserUtils.currentSession();
+  return applyEnvelopePolicy(await DioUtils.instance.coreRequest(Method.get, path), asked);
 }
 
 /** POSTs a multipart form to the upload path; a success carries the stored file's address. */
 export async function uploadForm(form: FormData): Promise<Outcome> {
-  return applyEnvelopePolicy(await DioUtils.instance.coreRequest(Method.post, UPLOAD_PATH, form));
+  const asked = UserUtils.currentSession();
+  return applyEnvelopePolicy(
+    await DioUtils.instance.coreRequest(Method.post, UPLOAD_PATH, form),
+    asked,
+  );
 }
 
 /** The one-part form every upload sends: the field "file" named after the path's last segment. */

@@ -1,4 +1,4 @@
-import { post, type Outcome } from './client';
+import { mapOutcome, post, type ApiResult, type Outcome } from './client';
 
 // Course orders: creating one and the three ways of paying it.
 
@@ -20,15 +20,27 @@ export interface OrderAddress {
 }
 
 /**
- * Creates the order of one course. A success carries the new order's id, or "000" / "001" when
- * the course is granted without payment.
+ * The order number of a "api/order/createOrder" reply as text: a text as it came, a whole number
+ * in its decimal digits. Anything else (an object, a list, a flag, a fraction, null, "") is no
+ * order number: null.
  */
-export function createOrder(
+export function orderNumberOf(data: ApiResult): string | null {
+  if (typeof data === 'string') return data === '' || data === 'success' ? null : data;
+  if (typeof data === 'bigint') return data.toString();
+  if (typeof data === 'number' && Number.isSafeInteger(data)) return String(data);
+  return null;
+}
+
+/**
+ * Creates the order of one course. A success carries the new order's id as text, or "000" /
+ * "001" when the course is granted without payment; null when the reply holds no order number.
+ */
+export async function createOrder(
   courseId: number | null,
   delivery: OrderAddress,
   remark: string,
-): Promise<Outcome> {
-  return post(OrderPaths.createOrder, {
+): Promise<Outcome<string | null>> {
+  const outcome = await post(OrderPaths.createOrder, {
     couponId: null,
     courseId,
     receipter: delivery.receipter,
@@ -39,6 +51,7 @@ export function createOrder(
     phone: delivery.phone,
     remark,
   });
+  return mapOutcome(outcome, orderNumberOf);
 }
 
 /** The WeChat Pay request of an order, as the app pays it. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { logIn } from '@/pages/post/post_test_support';
+import { logIn } from '@/pages/community/post_test_support';
 import { Prefs, type PrefKeyOf } from '@/storage/preferences';
 import { recordBodies } from '@/test/requests';
 import { server } from '@/test/server';

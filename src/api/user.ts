@@ -37,7 +37,10 @@ export async function receipts(): Promise<Outcome<ReceiptAddressEntity[] | null>
   return readObjects(outcome, (o) => ReceiptAddressEntity.fromJson(o));
 }
 
-/** Saves a delivery address: a new one when `id` is null. */
+/**
+ * Saves a delivery address: a new one when `id` is null. `isDefault` (1 the default address, 0
+ * not) goes last, after the address's own keys, under the name the list reply carries it.
+ */
 export function editAddress(address: {
   id: number | null;
   province: string | null;
@@ -46,6 +49,7 @@ export function editAddress(address: {
   address: string;
   phone: string;
   name: string;
+  isDefault: 0 | 1;
 }): Promise<Outcome> {
   return post(UserPaths.editAddress, {
     id: address.id,
@@ -55,5 +59,6 @@ export function editAddress(address: {
     address: address.address,
     phone: address.phone,
     name: address.name,
+    isDefault: address.isDefault,
   });
 }

@@ -4,7 +4,7 @@ import { UserPaths } from '@/api/user';
 import { InitBinding } from '@/bindings/global_bindings';
 import { Config } from '@/config';
 import { api, fail, ok } from '@/demo/envelope';
-import { logIn } from '@/pages/post/post_test_support';
+import { logIn } from '@/pages/community/post_test_support';
 import { ChatCoreWeb, chatCoreWeb } from '@/platform/chat/web';
 import { Prefs } from '@/storage/preferences';
 import { recordBodies } from '@/test/requests';

@@ -2,11 +2,11 @@ import { getUserSig } from '@/api/chat';
 import { getUserInfo } from '@/api/user';
 import { Config } from '@/config';
 import { ChatCore, type ChatCorePlugin } from '@/platform/chat';
+import { SessionEnd } from '@/session/session_end';
 import { UserUtils } from '@/session/user_utils';
 import { Prefs } from '@/storage/preferences';
 import { Obs } from '@/utils/observable';
 import { Registry, type Startable } from '@/utils/registry';
-import { SessionEnd } from '@/utils/session_end';
 
 /**
  * How a sign-in ended. `reported`: the request layer has shown its message already (a failed

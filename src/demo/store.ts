@@ -4,7 +4,10 @@ import { JsonReal, type JsonValue } from '@/model/json_value';
 // The demo backend's store: tables made from seed records on first use, kept in memory and, in a
 // browser, persisted to localStorage so that what a user does survives a reload.
 
-const STORAGE_KEY = 'xihe-demo-store-v1';
+// The key names the seed's version: a store kept under an earlier key holds records of an earlier
+// seed (pictures and clips no longer served), and is dropped.
+const STORAGE_KEY = 'xihe-demo-store-v2';
+const EARLIER_KEYS = ['xihe-demo-store-v1'];
 
 type Tables = Record<string, unknown>;
 
@@ -21,6 +24,7 @@ function storage(): Storage | null {
 function load(): Tables {
   if (tables) return tables;
   tables = {};
+  for (const key of EARLIER_KEYS) storage()?.removeItem(key);
   const text = storage()?.getItem(STORAGE_KEY);
   if (text) {
     try {

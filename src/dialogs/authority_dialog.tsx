@@ -1,12 +1,10 @@
 import { Config } from '@/config';
-import { lazyPage } from '@/nav/lazy_page';
 import { Navigator, useBackGuard, useRoute } from '@/nav/navigator';
+import { LazyWebViewPage as WebViewPage } from '@/pages/mine/lazy_web_view_page';
 import { AppShell } from '@/platform/app_shell';
 import { registerWeChat } from '@/platform/wechat/registration';
 import { Prefs } from '@/storage/preferences';
 import './app_protocol.css';
-
-const WebViewPage = lazyPage(() => import('@/pages/mine/web_view_page'), 'WebViewPage');
 
 /** The consent dialog: it closes only by agreeing; refusing ends the app. */
 export function AuthorityDialog() {

@@ -218,8 +218,11 @@ describe('replies read and written back', () => {
     expect(OrderDetailEntity.fromJson(json(text))).toStrictEqual(detail);
 
     const listed = OrderEntity.fromJson(json(reply));
-    expect(listed).toMatchObject({ price: 99, couponId: '12', attributeType: 3, isDel: true });
+    expect(listed).toMatchObject({ price: 99.5, couponId: '12', attributeType: 3, isDel: true });
     expect(OrderEntity.fromJson(json(encodeJson(listed.toJson())))).toStrictEqual(listed);
+    // The listed price is a real like the full order's: a text reads too, a whole one stays 5.0.
+    expect(OrderEntity.fromJson(json('{"price":"68.8"}')).price).toBe(68.8);
+    expect(encodeJson(OrderEntity.fromJson(json('{"price":5}')).toJson())).toContain('"price":5.0');
   });
 });
 

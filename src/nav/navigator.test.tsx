@@ -76,3 +76,85 @@ describe('Navigator', () => {
     expect(Navigator.maybePop()).toBe(false);
   });
 });
+
+describe('one push per tap', () => {
+  const nextFrame = () => act(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  const pages = () => document.querySelectorAll('[data-route]:not([data-route="0"])').length;
+
+  it('refuses the same page again while it opens, and lets other pages and later pushes through', async () => {
+    render(<NavigatorHost root={<Counter label="root" />} />);
+    const course = (id: number) => ({ id, title: `课程 ${id}`, tags: [1, 2] });
+    let again!: Promise<unknown>;
+    act(() => {
+      // Two taps make two elements: equal records, callbacks made anew.
+      void Navigator.push(<Closer result={JSON.stringify(course(1))} />);
+      again = Navigator.push(<Closer result={JSON.stringify(course(1))} />);
+    });
+    await expect(again).resolves.toBeUndefined();
+    expect(pages()).toBe(1);
+
+    const card = (id: number) => <Counter key="card" label={`card ${course(id).title}`} />;
+    act(() => {
+      void Navigator.push(card(1));
+      void Navigator.push(card(2));
+      void Navigator.push(card(2));
+    });
+    expect(pages()).toBe(3);
+
+    // Once drawn in place, the same page may be opened again (a page opening itself anew).
+    await nextFrame();
+    await nextFrame();
+    act(() => {
+      void Navigator.push(card(2));
+    });
+    expect(pages()).toBe(4);
+  });
+
+  it('compares records field by field and nested elements alike; callbacks always match', () => {
+    class Entity {
+      constructor(
+        public id: number,
+        public price: number | null,
+      ) {}
+    }
+    const Page = (_: { course: Entity; onDone: () => void; body?: React.ReactNode }) => null;
+    const cases: [string, React.ReactElement, React.ReactElement, number][] = [
+      [
+        'equal records',
+        <Page course={new Entity(1, 99)} onDone={() => 1} />,
+        <Page course={new Entity(1, 99)} onDone={() => 2} />,
+        1,
+      ],
+      [
+        'another record',
+        <Page course={new Entity(1, 99)} onDone={() => 1} />,
+        <Page course={new Entity(2, 99)} onDone={() => 1} />,
+        2,
+      ],
+      [
+        'a plain object for a record',
+        <Page course={new Entity(1, 99)} onDone={() => 1} />,
+        <Page course={{ id: 1, price: 99 } as Entity} onDone={() => 1} />,
+        2,
+      ],
+      [
+        'nested elements that differ',
+        <Page course={new Entity(1, 9)} onDone={() => 1} body={<p>甲</p>} />,
+        <Page course={new Entity(1, 9)} onDone={() => 1} body={<p>乙</p>} />,
+        2,
+      ],
+      [
+        'nested elements alike',
+        <Page course={new Entity(1, 9)} onDone={() => 1} body={<p>甲</p>} />,
+        <Page course={new Entity(1, 9)} onDone={() => 1} body={<p>甲</p>} />,
+        1,
+      ],
+    ];
+    for (const [name, a, b, depth] of cases) {
+      Navigator.resetForTest();
+      void Navigator.push(a);
+      void Navigator.push(b);
+      expect(Navigator.depth, name).toBe(depth);
+    }
+  });
+});

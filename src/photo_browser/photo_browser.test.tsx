@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { QdHud, hudContent } from '@/hud/qd_hud';
 import { Navigator } from '@/nav/navigator';
 import { renderWithNavigator } from '@/test/render';
 import { PhotoBrowser } from './photo_browser';
-import { PhotoBrowerController } from './photo_browser_controller';
+import { PhotoBrowerController, useOwnPhotoBrowerController } from './photo_browser_controller';
 
 function openBrowser(controller: PhotoBrowerController, count: number, start: number) {
   return PhotoBrowser.push(
@@ -58,6 +59,29 @@ describe('PhotoBrowser', () => {
     });
     expect(Navigator.depth).toBe(1);
     expect(screen.getByText('post detail')).toBeInTheDocument();
+  });
+
+  it("a page's own controller survives a second set-up (development) and is released at the end", () => {
+    let controller: PhotoBrowerController | null = null;
+    function Host() {
+      controller = useOwnPhotoBrowerController();
+      return null;
+    }
+    // StrictMode sets the page up, cleans it up and sets it up again.
+    const view = render(
+      <StrictMode>
+        <Host />
+      </StrictMode>,
+    );
+    const heard = vi.fn();
+    controller!.addListener(heard);
+    controller!.notifyWithName('pullDownScaleChanged');
+    expect(heard).toHaveBeenCalledTimes(1);
+    view.unmount();
+    controller!.notifyWithName('pullDownScaleChanged');
+    controller!.addListener(heard);
+    controller!.notifyWithName('pullDownScaleChanged');
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it('a late disposal never detaches a newer browser', () => {

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useMemo } from 'react';
 
 // The photo browser's controller: the page that opens browsers keeps one for its whole life,
 // hands it to every browser it opens and can close the one shown through it. It also carries the
@@ -59,6 +59,11 @@ export class PhotoBrowerController {
     this.attached = null;
   }
 
+  /** Takes listeners again after `dispose` (its owner was set up again). */
+  revive(): void {
+    this.disposed = false;
+  }
+
   /** The controller of the nearest browser above a view, or null. */
   static readonly Context = createContext<PhotoBrowerController | null>(null);
 }
@@ -66,4 +71,18 @@ export class PhotoBrowerController {
 /** The controller of the browser this view belongs to, or null. */
 export function usePhotoBrowerController(): PhotoBrowerController | null {
   return useContext(PhotoBrowerController.Context);
+}
+
+/**
+ * The controller a page keeps for its whole life: made with the page, disposed when it goes and
+ * taken into use again if the page is set up anew (React runs set-up and clean-up twice in
+ * development), so that the browsers it opens are still told of every change.
+ */
+export function useOwnPhotoBrowerController(): PhotoBrowerController {
+  const controller = useMemo(() => new PhotoBrowerController(), []);
+  useEffect(() => {
+    controller.revive();
+    return () => controller.dispose();
+  }, [controller]);
+  return controller;
 }

@@ -161,6 +161,7 @@ export function PhotoPage({
     size: null,
   });
   const [view, setView] = useState<View>(REST);
+  const failed = loaded.status === 'failed';
   const box = useRef<HTMLDivElement>(null);
   const page = useRef<Size>({ width: 0, height: 0 });
   // The gesture state lives in refs: pointer events come faster than redraws.
@@ -256,7 +257,12 @@ export function PhotoPage({
     const s = g.current;
     const now = Date.now();
     const last = s.lastTap;
+    // A failed page has nothing to zoom: a second tap is one more single tap. Even there the
+    // single tap waits out the double-tap time, never closing in the touch's own end: the click
+    // the browser makes of the touch comes after it, and with the browser gone it would land on
+    // the page below (a photo of the feed there would open).
     if (
+      !failed &&
       last &&
       now - last.at <= DOUBLE_TAP_MS &&
       Math.hypot(x - last.x, y - last.y) <= DOUBLE_TAP_SLOP
@@ -296,6 +302,7 @@ export function PhotoPage({
     {
       onPinchStart: ({ origin, da }) => {
         const s = g.current;
+        if (failed) return;
         s.pinching = true;
         s.startZoom = s.zoom;
         s.pinchDistance = da[0] || 1;
@@ -322,10 +329,23 @@ export function PhotoPage({
         // Nothing restores a zoom below 1: a shrunk picture stays shrunk, centred.
         report('none', 1);
       },
-      onDrag: ({ first, last, tap: tapped, xy, delta, movement, velocity, direction, touches }) => {
+      onDrag: ({
+        first,
+        last,
+        tap: tapped,
+        xy,
+        delta,
+        movement,
+        velocity,
+        direction,
+        touches,
+        event,
+      }) => {
         const s = g.current;
+        // The library reports a tap once, at the release, without marking it first or last (a
+        // tap never becomes an active drag): `tap` alone tells it. A cancelled touch is no tap.
         if (tapped) {
-          if (last) tap(xy[0], xy[1]);
+          if (!event.type.endsWith('cancel')) tap(xy[0], xy[1]);
           return;
         }
         if (s.pinching || touches > 1) {
@@ -337,7 +357,9 @@ export function PhotoPage({
         const [dx, dy] = delta;
         if (first || s.mode === null) {
           const [mx, my] = movement;
-          if (s.zoom > 1)
+          // A failed page has no image to zoom, pan or pull: it only pages.
+          if (failed) s.mode = Math.abs(mx) > Math.abs(my) ? 'swipe' : 'idle';
+          else if (s.zoom > 1)
             s.mode = pageClaimsMove(hitOf(s.offset.x, page.current.width, s.zoom), mx)
               ? 'pan'
               : 'swipe';
@@ -367,10 +389,10 @@ export function PhotoPage({
     },
   );
 
-  // A failed page takes no gestures; a tap on it still closes the browser.
-  if (loaded.status === 'failed')
+  // A failed page shows its failed view; it pages and closes like any other.
+  if (failed)
     return (
-      <div className="photo-page photo-page--failed" onClick={() => callbacks.current.onTap?.()}>
+      <div ref={box} className="photo-page photo-page--failed" {...bind()}>
         {failedView}
       </div>
     );

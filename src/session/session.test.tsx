@@ -64,12 +64,14 @@ describe('UserUtils', () => {
     expect(UserUtils.getUserId()).toBe('');
   });
 
-  it('logs out locally, keeping gender, school and the target', () => {
+  it('logs out locally: the whole profile cache goes, the exam target stays', () => {
     Prefs.resetForTest({
       token: 't',
       name: '小禾',
+      userId: '42',
       school: '南大',
       gender: '1',
+      signature: '加油',
       type: 2,
       coins: 9,
     });
@@ -77,13 +79,27 @@ describe('UserUtils', () => {
     UserUtils.clearUserInfo();
     expect(UserUtils.userIsLogined()).toBe(false);
     expect(UserUtils.getUserName()).toBe('用户登录');
-    expect([UserUtils.getSchool(), Prefs.getString('gender'), UserUtils.getTargetType()]).toEqual([
-      '南大',
-      '1',
-      2,
-    ]);
+    const profile = ['name', 'userId', 'school', 'gender', 'signature'] as const;
+    expect(profile.map((k) => Prefs.getString(k))).toEqual(['', '', '', '', '']);
+    expect(UserUtils.getTargetType()).toBe(2);
     expect(UserUtils.getCoinBalance()).toBe(0);
     expect(DioUtils.instance.authorization).toBe('');
+  });
+
+  it("a new token starts with an empty profile cache; the same token keeps the user's", () => {
+    Prefs.resetForTest({ token: 'token-A', name: 'A', userId: '1', school: 'A 校', coins: 5 });
+    UserUtils.setToken('token-A');
+    expect([UserUtils.getSchool(), UserUtils.getUserId(), UserUtils.getCoinBalance()]).toEqual([
+      'A 校',
+      '1',
+      5,
+    ]);
+    UserUtils.setToken('token-B');
+    expect([UserUtils.getSchool(), UserUtils.getUserId(), UserUtils.getCoinBalance()]).toEqual([
+      '',
+      '',
+      0,
+    ]);
   });
 });
 

@@ -1,8 +1,8 @@
 import { Config } from '@/config';
 import { DioUtils } from '@/http/dio_utils';
+import { SessionEnd } from '@/session/session_end';
 import { Prefs, type PrefKeyOf } from '@/storage/preferences';
 import { debugPrint } from '@/utils/debug';
-import { SessionEnd } from '@/utils/session_end';
 
 /** The profile fields the session cache is written from (a read `UserInfoEntity`). */
 export interface StoredUserSource {
@@ -30,8 +30,25 @@ let generation = 0;
 const str = (key: PrefKeyOf<'string'>) => Prefs.getString(key) ?? '';
 const int = (key: PrefKeyOf<'int'>) => Prefs.getInt(key) ?? 0;
 
-/** The text keys the local logout empties ("coins" goes to 0 beside them). */
-const CLEARED_AT_LOGOUT = ['token', 'name', 'phone', 'userId', 'avatar'] as const;
+/**
+ * The profile cache: texts of the session's user, read by the header, the chat and the profile
+ * editors ("coins" goes to 0 beside them). None of it outlives the session, so that nothing of one
+ * account prefills or shows in another's.
+ */
+const PROFILE_KEYS = [
+  'name',
+  'phone',
+  'userId',
+  'avatar',
+  'gender',
+  'school',
+  'signature',
+] as const;
+
+function clearProfile(): void {
+  for (const key of PROFILE_KEYS) Prefs.setString(key, '');
+  Prefs.setInt('coins', 0);
+}
 const orDefault = (v: number, fallback: number) => (v === 0 ? fallback : v);
 
 /** The login state, the profile cache and the exam target, all in the preferences store. */
@@ -44,8 +61,10 @@ export const UserUtils = {
     return str('token');
   },
 
+  /** Starts a session with `token`; the cache of another token's user is emptied first. */
   setToken(token: string): void {
     generation++;
+    if (token !== str('token')) clearProfile();
     Prefs.setString('token', token);
   },
 
@@ -83,11 +102,11 @@ export const UserUtils = {
     Prefs.setString(key, value);
   },
 
-  /** The local logout: login and profile cache emptied; gender, school and the target stay. */
+  /** The local logout: the token and the whole profile cache emptied; the exam target stays. */
   clearUserInfo(): void {
     generation++;
-    for (const key of CLEARED_AT_LOGOUT) Prefs.setString(key, '');
-    Prefs.setInt('coins', 0);
+    Prefs.setString('token', '');
+    clearProfile();
     DioUtils.instance.refreshToken();
     SessionEnd.notify();
   },

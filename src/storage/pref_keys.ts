@@ -5,8 +5,8 @@
 export type PrefType = 'string' | 'int' | 'bool';
 
 export const PrefSchema = {
-  // The session (written at login and by the profile cache; emptied at logout but "gender" and
-  // "school"). "token" is also the "Authorization" header.
+  // The session (written at login and by the profile cache; all emptied at logout and when
+  // another token is stored). "token" is also the "Authorization" header.
   token: 'string',
   name: 'string',
   phone: 'string',
@@ -29,10 +29,12 @@ export const PrefSchema = {
   adUrl: 'string',
   pSign: 'string',
   adFileId: 'string',
-  // A store purchase waiting for the backend's confirmation.
+  // A store purchase waiting for the backend's confirmation, with its buyer's user id.
   payload: 'string',
   transactionId: 'string',
-  // Further store purchases waiting, after the one above (a JSON list, by the coin page).
+  payloadUserId: 'string',
+  // Further store purchases waiting, after the one above (a JSON list with each buyer's user id,
+  // by the coin page).
   pendingPurchases: 'string',
 } as const satisfies Record<string, PrefType>;
 

@@ -1,14 +1,21 @@
 import { http } from 'msw';
 import { vi } from 'vitest';
+import { post, type ApiParams } from '@/api/client';
 import { api } from '@/demo/envelope';
 import { DemoSession } from '@/demo/session';
 import { DioUtils } from '@/http/dio_utils';
+import { dataOrNull, type ApiResult } from '@/http/outcome';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { Prefs } from '@/storage/preferences';
 import { server } from './server';
 
 // Test steps many areas share: a demo login, and watching what leaves the app (request bodies,
 // the messages the overlay shows).
+
+/** Posts `params` to `path` on the app's request road; the payload, or null after a failure. */
+export async function postForData(path: string, params?: ApiParams): Promise<ApiResult | null> {
+  return dataOrNull(await post(path, params));
+}
 
 /** The JSON bodies sent to `path`, in order, as they leave the app (the backend still answers). */
 export function recordBodies(path: string): Record<string, unknown>[] {

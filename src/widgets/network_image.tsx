@@ -10,6 +10,7 @@ export function NetworkImage({
   style,
   className,
   alt = '',
+  onError,
 }: {
   url: string;
   width?: number | string;
@@ -18,6 +19,8 @@ export function NetworkImage({
   style?: CSSProperties;
   className?: string;
   alt?: string;
+  /** The image could not be loaded. */
+  onError?: () => void;
 }) {
   useEffect(() => {
     ImageCache.touch(url);
@@ -33,6 +36,7 @@ export function NetworkImage({
       className={className}
       loading="lazy"
       decoding="async"
+      onError={onError}
       style={{ width, height, objectFit: fit, display: 'block', ...style }}
     />
   );

@@ -1,3 +1,4 @@
+import { realText } from '@/model/json_value';
 import { sp } from '@/utils/screen';
 import { AppColors, cssColor } from './constant';
 
@@ -20,3 +21,11 @@ export function PriceLabel({ price, fontSize = 14 }: { price: string; fontSize?:
 }
 
 PriceLabel.showPrice = showPrice;
+
+/**
+ * The text of an amount (199.0, 9.9) for `PriceLabel`; empty when the amount is unset or is no
+ * finite number (a reply's `1e400` reads as Infinity, which is no amount).
+ */
+export function priceText(price: number | null | undefined): string {
+  return price == null || !Number.isFinite(price) ? '' : realText(price);
+}

@@ -1,6 +1,6 @@
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { RefreshDefaults } from './refresh_defaults';
 import { numberUtils } from './time_label';
@@ -58,16 +58,115 @@ export function AppPullToRefresh({
   );
 }
 
+/** The nearest box around `element` that scrolls vertically. */
+function scrollParentOf(element: HTMLElement): HTMLElement | null {
+  for (let e = element.parentElement; e; e = e.parentElement) {
+    const { overflowY } = getComputedStyle(e);
+    if (overflowY === 'auto' || overflowY === 'scroll') return e;
+  }
+  return null;
+}
+
+const FOOTER_STYLE: CSSProperties = {
+  textAlign: 'left',
+  padding: '8px 16px',
+  fontSize: 13,
+  color: '#8f91a1',
+};
+
+/** The whole footer row takes the retry tap: a thumb-high target. */
+const RETRY_STYLE: CSSProperties = {
+  ...FOOTER_STYLE,
+  display: 'block',
+  width: '100%',
+  minHeight: 44,
+  border: 'none',
+  background: 'none',
+  font: 'inherit',
+  fontSize: 13,
+  cursor: 'pointer',
+};
+
+/**
+ * The footer after a failed load: a tap retries, and so does scrolling on towards the end (a
+ * finger moving up, a wheel turned down, the list scrolled down after a touch) while the footer
+ * is within `threshold` of the bottom. Only the user's own scrolling counts, so a list that
+ * re-lays itself out asks for nothing.
+ */
+function RetryFooter({
+  text,
+  retry,
+  threshold,
+}: {
+  text: string | undefined;
+  retry: () => void;
+  threshold: number;
+}) {
+  const box = useRef<HTMLButtonElement>(null);
+  const retryRef = useRef(retry);
+  retryRef.current = retry;
+  useEffect(() => {
+    const footer = box.current;
+    const scroller = footer && scrollParentOf(footer);
+    if (!footer || !scroller) return;
+    let touched = false;
+    let startY = 0;
+    let lastTop = scroller.scrollTop;
+    let asked = false;
+    const nearEnd = () =>
+      footer.getBoundingClientRect().top <= scroller.getBoundingClientRect().bottom + threshold;
+    const onward = () => {
+      if (asked || !nearEnd()) return;
+      asked = true;
+      retryRef.current();
+    };
+    const onTouchStart = (e: TouchEvent) => {
+      touched = true;
+      startY = e.touches[0]?.clientY ?? 0;
+    };
+    // A finger moving up pushes the list on towards its end, scrolled or already there.
+    const onTouchMove = (e: TouchEvent) => {
+      if ((e.touches[0]?.clientY ?? startY) < startY) onward();
+    };
+    const onWheel = (e: WheelEvent) => {
+      touched = true;
+      if (e.deltaY > 0) onward();
+    };
+    const onScroll = () => {
+      const top = scroller.scrollTop;
+      if (touched && top > lastTop) onward();
+      lastTop = top;
+    };
+    const passive = { passive: true };
+    scroller.addEventListener('touchstart', onTouchStart, passive);
+    scroller.addEventListener('touchmove', onTouchMove, passive);
+    scroller.addEventListener('wheel', onWheel, passive);
+    scroller.addEventListener('scroll', onScroll, passive);
+    return () => {
+      scroller.removeEventListener('touchstart', onTouchStart);
+      scroller.removeEventListener('touchmove', onTouchMove);
+      scroller.removeEventListener('wheel', onWheel);
+      scroller.removeEventListener('scroll', onScroll);
+    };
+  }, [threshold]);
+  return (
+    <button ref={box} type="button" style={RETRY_STYLE} onClick={retry}>
+      {text}
+    </button>
+  );
+}
+
 /**
  * Load-more footer: asks for the next page when the end of the list comes within the trigger
  * distance. The backend never marks a last page, so a load that brings nothing ends the paging,
- * and no second load starts while one is running.
+ * and no second load starts while one is running. After a failed load it offers the retry
+ * ("失败了"): a tap on it, or scrolling on to the end, asks for the page again.
  */
 export function LoadMoreFooter({
   loadMore,
   hasMore,
 }: {
-  /** Loads the next page; resolves with how many records it brought. */
+  /** Loads the next page; resolves with how many records it brought (throws when it failed). */
   loadMore: () => Promise<number>;
   hasMore: boolean;
 }) {
@@ -81,20 +180,26 @@ export function LoadMoreFooter({
         await once(loadMore);
       }}
     >
-      {(more, failed, retry) => (
-        <div style={{ textAlign: 'left', padding: '8px 16px', fontSize: 13, color: '#8f91a1' }}>
-          {failed ? (
-            <span onClick={retry}>{texts?.failed}</span>
-          ) : more ? (
-            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
-              <SpinLoading style={{ '--size': '14px' }} />
-              {texts?.loading}
-            </span>
-          ) : (
-            <span>{texts?.noMore}</span>
-          )}
-        </div>
-      )}
+      {(more, failed, retry) =>
+        failed ? (
+          <RetryFooter
+            text={texts?.failed}
+            retry={() => void retry()}
+            threshold={RefreshDefaults.triggerDistance}
+          />
+        ) : (
+          <div style={FOOTER_STYLE}>
+            {more ? (
+              <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
+                <SpinLoading style={{ '--size': '14px' }} />
+                {texts?.loading}
+              </span>
+            ) : (
+              <span>{texts?.noMore}</span>
+            )}
+          </div>
+        )
+      }
     </InfiniteScroll>
   );
 }

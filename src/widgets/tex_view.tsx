@@ -88,6 +88,29 @@ export function renderTex(tex: string, display = false): string | null {
   }
 }
 
+/**
+ * One formula (TeX source without "$" signs), under the bounds of `TexView`: a source longer
+ * than `MAX_FORMULA_LENGTH`, or one KaTeX cannot read, shows as its text, cut past
+ * `MAX_TEXT_LENGTH` characters.
+ */
+export function TexFormula({
+  tex,
+  display = false,
+  className,
+}: {
+  tex: string;
+  display?: boolean;
+  className?: string;
+}) {
+  const html = useMemo(
+    () => (tex.length <= MAX_FORMULA_LENGTH ? renderTex(tex, display) : null),
+    [tex, display],
+  );
+  if (html == null) return <span className={className}>{breakLongRuns(cutText(tex))}</span>;
+  // KaTeX escapes every text it is given and, untrusted, emits no links or raw HTML.
+  return <span className={className} dangerouslySetInnerHTML={{ __html: html }} />;
+}
+
 /** A text with inline and display maths. Never throws: bad TeX shows as its source text. */
 export function TexView({
   text,

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { firstScreenSettled, preload, raise } from '@/utils/first_screen';
-import { PHONE_VIEWPORT, type WindowedListProps } from './windowed_list_props';
+import { useListTapGate } from './list_tap_gate';
+import { PHONE_VIEWPORT, ROWS_STYLE, type WindowedListProps } from './windowed_list_props';
 
 // The windowing library is a chunk of its own, preloaded behind the first screen's data
 // (`preloadWindowedList`), so the tab pages that hold long lists stay light. Until it is there a
@@ -46,9 +47,12 @@ function firstScreenRows(estimateRowHeight: number): number {
 
 /**
  * A scrolling list that keeps only the rows near the viewport in the DOM, so a reply of thousands
- * of records stays light. Rows are measured as they render; row heights may differ.
+ * of records stays light. Rows are measured as they render; row heights may differ. A reload
+ * that moves the rows takes no tap until they are drawn, nor the second tap of a double tap
+ * across it (`useListTapGate`).
  */
 export function WindowedList<T>(props: WindowedListProps<T>) {
+  const { onClickCapture } = useListTapGate(props.items, props.itemKey);
   const [Loaded, setLoaded] = useState<Body | null>(() => body);
   const { items, columns = 1, estimateRowHeight, renderItem, className, rowClassName } = props;
   const allRows = Math.ceil(items.length / columns);
@@ -70,15 +74,19 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       live = false;
     };
   }, [Loaded, waits]);
-  if (Loaded) return <Loaded {...props} />;
+  if (Loaded) return <Loaded {...props} onClickCapture={onClickCapture} />;
   const { header, footer, wrap = (content) => content, style } = props;
   const rowCount = Math.min(allRows, plainRows);
   return (
-    <div className={className} style={{ overflowY: 'auto', ...style }}>
+    <div
+      className={className}
+      style={{ overflowY: 'auto', ...style }}
+      onClickCapture={onClickCapture}
+    >
       {wrap(
         <>
           {header != null ? <div>{header}</div> : null}
-          <div>
+          <div style={ROWS_STYLE}>
             {Array.from({ length: rowCount }, (_, row) => {
               const first = row * columns;
               return (

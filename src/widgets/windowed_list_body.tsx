@@ -1,6 +1,11 @@
-import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
-import { PHONE_VIEWPORT, type WindowedListProps } from './windowed_list_props';
+import {
+  measureRow,
+  PHONE_VIEWPORT,
+  ROWS_STYLE,
+  type WindowedBodyProps,
+} from './windowed_list_props';
 
 /**
  * A scrolling list that keeps only the rows near the viewport in the DOM, so a reply of thousands
@@ -17,7 +22,8 @@ export function WindowedListBody<T>({
   footer,
   wrap = (content) => content,
   style,
-}: WindowedListProps<T>) {
+  onClickCapture,
+}: WindowedBodyProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);
   const rowCount = Math.ceil(items.length / columns);
@@ -32,20 +38,24 @@ export function WindowedListBody<T>({
     initialRect: PHONE_VIEWPORT,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : PHONE_VIEWPORT)),
-    // A row without a size yet (no layout) keeps its estimate: rows of height 0 would all start
-    // at the top, and the window would then skip the first of them.
-    measureElement: (element, entry, instance) =>
-      measureElement(element, entry, instance) || estimateRowHeight,
+    // Each time a row is drawn or changes size (a photo arrives, a text wraps), its box with its
+    // margins: rows of any height, and the footer below the last of them.
+    measureElement: (element) => measureRow(element, estimateRowHeight),
   });
   const rows = virtualizer.getVirtualItems();
   const offset = rows.length > 0 ? rows[0]!.start - virtualizer.options.scrollMargin : 0;
   return (
-    <div ref={scroller} className={className} style={{ overflowY: 'auto', ...style }}>
+    <div
+      ref={scroller}
+      className={className}
+      style={{ overflowY: 'auto', ...style }}
+      onClickCapture={onClickCapture}
+    >
       {wrap(
         <>
           {header != null ? <div ref={headerBox}>{header}</div> : null}
           <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-            <div style={{ transform: `translateY(${offset}px)` }}>
+            <div style={{ ...ROWS_STYLE, transform: `translateY(${offset}px)` }}>
               {rows.map((row) => {
                 const first = row.index * columns;
                 return (

@@ -75,7 +75,7 @@ describe('demo catalogue', () => {
       body: JSON.stringify({ id: 101 }),
     });
     const text = await res.text();
-    expect(text).toContain('"fileId":"demo-trial-1","sign":"demo-sign-1"');
-    expect(text).toContain('"fileId":"demo-trial-2","sign":"demo-sign-2"');
+    expect(text).toMatch(/"fileId":"demo-english_1-(\d+)","sign":"demo-sign-\1"/);
+    expect(text).toMatch(/"fileId":"demo-english_3-(\d+)","sign":"demo-sign-\1"/);
   });
 });

@@ -1,13 +1,12 @@
-import { ApiRequest } from '@/api/api_request';
 import { LoginPaths } from '@/api/login';
 import { UserPaths } from '@/api/user';
 import { DioUtils } from '@/http/dio_utils';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { Prefs } from '@/storage/preferences';
+import { postForData } from '@/test/requests';
 import { DemoSession } from '../session';
 
-const req = (url: string, params?: Record<string, unknown>) =>
-  ApiRequest.instance.request(url, { params });
+const req = (url: string, params?: Record<string, unknown>) => postForData(url, params);
 
 function useToken(token: string) {
   Prefs.setString('token', token);

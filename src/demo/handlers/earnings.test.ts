@@ -30,6 +30,12 @@ describe('the demo earnings paths', () => {
     expect(
       message(await call(EarningsPaths.applyWithdraw, { alipay: 'a@b.cn', amount: '0' })),
     ).toBe('请输入正确的提现金额');
+    // Whole fen only, as a text or a number: the balance is never rounded into.
+    for (const amount of ['0.001', '1.005', 0.001])
+      expect(message(await call(EarningsPaths.applyWithdraw, { alipay: 'a@b.cn', amount }))).toBe(
+        '提现金额最多保留两位小数',
+      );
+    expect(await balance()).toBe(1286.5);
     expect(
       (await call(EarningsPaths.applyWithdraw, { alipay: 'a@b.cn', amount: '86.50' })).ok,
     ).toBe(true);

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { http } from 'msw';
 import { EarningsPaths } from '@/api/earnings';
 import { FeedbackPaths } from '@/api/feedback';
+import { backendTime as now, beijingNow } from '../clock';
 import { api, body, fail, ok, unauthorized } from '../envelope';
 import {
   seedAgents,
@@ -37,7 +38,6 @@ const WITHDRAW_PAGE_SIZE = 10;
 /** The demo's reviewer pays a request this long after it was made. */
 const REVIEW_MINUTES = 5;
 
-const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const nextId = (rows: readonly { id: number }[]) => Math.max(0, ...rows.map((r) => r.id)) + 1;
 /** Yuan as whole cents, so that sums stay exact. */
@@ -50,10 +50,16 @@ function amountOf(v: unknown): number | null {
   return Number(v);
 }
 
+/** Whether an amount is whole fen: two decimals at most. */
+function inFen(v: unknown): boolean {
+  if (typeof v === 'string') return !/\.\d{3,}$/.test(v);
+  return typeof v === 'number' && Math.abs(v * 100 - Math.round(v * 100)) < 1e-6;
+}
+
 /** Pays the requests that have waited long enough, as the platform's reviewer would. */
 function settleWithdrawals(): DemoWithdraw[] {
   const list = withdrawals.get();
-  const due = dayjs().subtract(REVIEW_MINUTES, 'minute');
+  const due = beijingNow().subtract(REVIEW_MINUTES, 'minute');
   let changed = false;
   for (const w of list) {
     if (w.status === 0 && dayjs(w.createTime).isBefore(due)) {
@@ -199,7 +205,8 @@ export const earningsHandlers = [
     const alipay = text(b['alipay']);
     if (alipay.trim() === '') return fail('请输入支付宝账号');
     const amount = amountOf(b['amount']);
-    if (amount === null || cents(amount) <= 0) return fail('请输入正确的提现金额');
+    if (amount === null || !(amount > 0)) return fail('请输入正确的提现金额');
+    if (!inFen(b['amount'])) return fail('提现金额最多保留两位小数');
     const list = settleWithdrawals();
     if (list.some((w) => w.userId === user.id && w.status === 0))
       return fail('您有一笔提现正在审核中，请审核完成后再申请');

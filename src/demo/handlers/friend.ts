@@ -1,8 +1,8 @@
-import dayjs from 'dayjs';
 import { http, type HttpHandler } from 'msw';
 import { ChatPaths } from '@/api/chat';
 import { FriendPaths } from '@/api/friend';
 import { PostPaths } from '@/api/post';
+import { backendTime as now } from '../clock';
 import { api, body, fail, ok, unauthorized } from '../envelope';
 import { MEMBER_PROFILES, seedRelations, type DemoRelations } from '../seed/friend';
 import { DemoSession } from '../session';
@@ -23,8 +23,6 @@ export const Relation = {
   /** The member has blacklisted the user. */
   blacklistedBy: 4,
 } as const;
-
-const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
 
 function whole(v: unknown): number | null {
   if (v == null || v === '') return null;

@@ -1,5 +1,6 @@
 import { HomePaths } from '@/api/home';
 import { NewsPaths } from '@/api/news';
+import { PracticePaths } from '@/api/practice';
 import { ReviewPaths } from '@/api/review';
 import type { JsonObject } from '@/model/json_value';
 import { postToDemo, type DemoReply } from '@/test/demo_fetch';
@@ -53,5 +54,39 @@ describe('demo home backend', () => {
     );
     const check = await post(ReviewPaths.personalKnowledgeCheck, { id: pending?.id }, a);
     expect(check).toMatchObject({ code: 500, message: '讲解视频正在生成中，请稍后再看' });
+  });
+});
+
+describe('demo review videos', () => {
+  it('lists the review video a practice gone badly asks for, first, and once per topic', async () => {
+    const { token } = DemoSession.login('13800138000');
+    const list = async () =>
+      (await post(ReviewPaths.personalKnowledgeList, {}, token)).data as JsonObject[];
+    const seeded = await list();
+    // The practice of a point of group 20 (maths) asks for its group's video, as the page sends it.
+    const asked = { type: 1, id: 20, subjectId: 2 };
+    expect((await post(PracticePaths.completeAnswer, asked, token)).code).toBe(200);
+    const after = await list();
+    expect(after).toHaveLength(seeded.length + 1);
+    expect(after[0]).toMatchObject({
+      knowledgeName: '高等数学：函数、极限与连续',
+      subjectId: 2,
+      cover: 'images/course/cover_math.png',
+      fileId: expect.stringMatching(/^demo-math_\d-/),
+    });
+    expect(String(after[0]!.createTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    // It plays once checked, and only for its owner.
+    const check = await post(ReviewPaths.personalKnowledgeCheck, { id: after[0]!.id }, token);
+    expect(check.data).toMatchObject({ fileId: after[0]!.fileId });
+    const other = DemoSession.login('13900139000').token;
+    expect(
+      (await post(ReviewPaths.personalKnowledgeCheck, { id: after[0]!.id }, other)).code,
+    ).not.toBe(200);
+    // The same topic again moves to the top instead of listing twice; a group of English is its own.
+    await post(PracticePaths.completeAnswer, { type: 2, id: 30, subjectId: 3 }, token);
+    await post(PracticePaths.completeAnswer, asked, token);
+    const names = (await list()).map((p) => p.knowledgeName);
+    expect(names.slice(0, 2)).toEqual(['高等数学：函数、极限与连续', '大学英语：语法']);
+    expect(names).toHaveLength(seeded.length + 2);
   });
 });

@@ -3,7 +3,9 @@ import { HomePaths } from '@/api/home';
 import { NewsPaths } from '@/api/news';
 import { ReviewPaths } from '@/api/review';
 import type { JsonObject } from '@/model/json_value';
+import { backendTime } from '../clock';
 import { api, body, fail, ok, unauthorized } from '../envelope';
+import { clipFileId, type ClipName } from '../seed/clips';
 import { TEACHERS } from '../seed/course';
 import {
   FEATURED_CERTIFICATE,
@@ -27,11 +29,10 @@ export const targetCities = demoTable('targetCities', seedCities);
 export const targetSubjects = demoTable('targetSubjects', seedSubjects);
 export const newsTypes = demoTable('newsTypes', seedNewsTypes);
 export const newsArticles = demoTable('newsArticles', seedNews);
-/** Review videos by user id; an account gets its seed set at its first list. */
-export const personalPushes = demoTable<Record<string, ReturnType<typeof seedPersonalPushes>>>(
-  'personalPushes',
-  () => ({}),
-);
+type DemoPush = ReturnType<typeof seedPersonalPushes>[number];
+
+/** Review videos by user id, newest first; an account gets its seed set at its first use. */
+export const personalPushes = demoTable<Record<string, DemoPush[]>>('personalPushes', () => ({}));
 
 function whole(v: unknown): number | null {
   if (v == null || v === '') return null;
@@ -59,13 +60,52 @@ function teachersOf(courses: JsonObject[]): JsonObject[] {
   return TEACHERS.filter((t) => names.has(String(t.name)));
 }
 
-function pushesOf(userId: number) {
+function pushesOf(userId: number): DemoPush[] {
   const all = personalPushes.get();
   if (!(String(userId) in all)) {
     all[String(userId)] = seedPersonalPushes(userId);
     personalPushes.set(all);
   }
-  return all[String(userId)];
+  return all[String(userId)]!;
+}
+
+/**
+ * Makes the review video of a practice that went badly (the practice's "api/user/completeAnswer"):
+ * the video of its knowledge point or group, listed first. One pushed again moves to the top,
+ * dated anew.
+ */
+export function addPersonalPush(
+  userId: number,
+  push: {
+    knowledgeId: number | null;
+    subjectId: number;
+    name: string;
+    cover: string;
+    clip: ClipName;
+  },
+): void {
+  const mine = pushesOf(userId);
+  const id = Math.max(userId * 100, ...mine.map((p) => p.id)) + 1;
+  const time = backendTime();
+  const record: DemoPush = {
+    id,
+    userId,
+    knowledgeId: push.knowledgeId,
+    subjectId: push.subjectId,
+    videoId: id,
+    status: 0,
+    ready: true,
+    createTime: time,
+    updateTime: time,
+    knowledgeName: push.name,
+    subjectName: '',
+    videoUrl: '',
+    cover: push.cover,
+    sign: `demo-sign-review-${id}`,
+    fileId: clipFileId(push.clip, `review-${id}`),
+  };
+  const rest = mine.filter((p) => p.knowledgeName !== push.name);
+  personalPushes.set({ ...personalPushes.get(), [String(userId)]: [record, ...rest] });
 }
 
 export const homeHandlers: HttpHandler[] = [

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { LivePaths } from '@/api/live';
 import { Config } from '@/config';
-import { logInDemoUser } from '@/pages/study/live_test_support';
-import { minutesUntil, setDatas } from '@/pages/study/schedule_calendar';
+import { logInDemoUser } from '@/pages/live/live_test_support';
+import { minutesUntil, setDatas } from '@/pages/live/schedule_calendar';
 
 interface Envelope {
   code: number;

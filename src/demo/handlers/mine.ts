@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { CommonPaths } from '@/api/common';
 import { ProfilePaths } from '@/api/profile';
 import { UserPaths } from '@/api/user';
+import { backendTime as now } from '../clock';
 import { api, body, fail, ok, unauthorized } from '../envelope';
 import { DemoSession, type DemoUser } from '../session';
 import { demoTable } from '../store';
@@ -74,7 +75,6 @@ function profile(u: DemoUser) {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 export const mineHandlers = [
   http.post(api(UserPaths.getUserInfo), ({ request }) => {
@@ -105,7 +105,9 @@ export const mineHandlers = [
   http.post(api(UserPaths.receipts), ({ request }) => {
     const user = DemoSession.userOf(request);
     if (!user) return unauthorized();
-    return ok(addresses.get().filter((a) => a.userId === user.id));
+    // The default address first, the others in the order they were added.
+    const mine = addresses.get().filter((a) => a.userId === user.id);
+    return ok([...mine.filter((a) => a.isDefault === 1), ...mine.filter((a) => a.isDefault !== 1)]);
   }),
 
   http.post(api(UserPaths.editAddress), async ({ request }) => {
@@ -121,13 +123,16 @@ export const mineHandlers = [
       phone: text(b['phone']),
       name: text(b['name']),
     };
+    // The flag "isDefault" (1 or 0); a request without it leaves the address's flag as it was.
+    const flag = b['isDefault'] == null ? null : Number(b['isDefault']) === 1 ? 1 : 0;
+    let savedId: number;
     if (b['id'] == null) {
-      const id = Math.max(0, ...all.map((a) => a.id)) + 1;
+      savedId = Math.max(0, ...all.map((a) => a.id)) + 1;
       all.push({
-        id,
+        id: savedId,
         userId: user.id,
         ...fields,
-        isDefault: 0,
+        isDefault: flag ?? 0,
         createTime: now(),
         updateTime: now(),
       });
@@ -135,8 +140,12 @@ export const mineHandlers = [
       // Only the owner may change an address.
       const found = all.find((a) => a.id === b['id'] && a.userId === user.id);
       if (!found) return fail('地址不存在');
-      Object.assign(found, fields, { updateTime: now() });
+      Object.assign(found, fields, { updateTime: now() }, flag == null ? {} : { isDefault: flag });
+      savedId = found.id;
     }
+    // A user has one default address: a new default takes the flag from the old one.
+    if (flag === 1)
+      for (const a of all) if (a.userId === user.id && a.id !== savedId) a.isDefault = 0;
     addresses.set(all);
     return ok();
   }),

@@ -1,14 +1,13 @@
-import { ApiRequest } from '@/api/api_request';
 import { OrderPaths } from '@/api/order';
 import { DioUtils } from '@/http/dio_utils';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { Prefs } from '@/storage/preferences';
+import { postForData } from '@/test/requests';
 import { DemoPurchases } from '../purchases';
 import { DemoSession } from '../session';
 import { demoOrders } from './order';
 
-const req = (url: string, params?: Record<string, unknown>) =>
-  ApiRequest.instance.request(url, { params });
+const req = (url: string, params?: Record<string, unknown>) => postForData(url, params);
 
 function useToken(token: string) {
   Prefs.setString('token', token);

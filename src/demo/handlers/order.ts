@@ -3,6 +3,7 @@ import { http, type HttpHandler } from 'msw';
 import { OrderPaths } from '@/api/order';
 import { Config } from '@/config';
 import { jsonNumberValue, type JsonObject } from '@/model/json_value';
+import { backendTime, beijingNow } from '../clock';
 import { api, body, fail, ok, unauthorized } from '../envelope';
 import { DemoPurchases } from '../purchases';
 import { DemoSession, type DemoUser } from '../session';
@@ -112,7 +113,7 @@ function seedOrders(): DemoOrder[] {
   for (const [courseId, daysAgo, payChannel] of paid) {
     const course = courseOf(courseId);
     if (!course) continue;
-    const when = dayjs().subtract(daysAgo, 'day');
+    const when = beijingNow().subtract(daysAgo, 'day');
     const payTime = when.add(2, 'minute').format(FMT);
     list.push(
       newOrder(FIRST_ORDER_ID + list.length, 10001, course, when, {
@@ -153,7 +154,7 @@ function payableOrder(user: DemoUser, id: unknown): DemoOrder | Response {
 
 /** Marks the order paid through `payChannel` and gives the user what was bought. */
 function markPaid(order: DemoOrder, payChannel: string): void {
-  const time = dayjs().format(FMT);
+  const time = backendTime();
   const course = courseOf(order.courseId);
   const paid: DemoOrder = {
     ...order,
@@ -180,7 +181,7 @@ function wxPayFields(order: DemoOrder): JsonObject {
   return {
     appid: Config.wechatAppId,
     partnerid: '1900000109',
-    prepayid: `wx${dayjs().format('DDHHmmss')}${order.id}${randomText(8)}`,
+    prepayid: `wx${beijingNow().format('DDHHmmss')}${order.id}${randomText(8)}`,
     package: 'Sign=WXPay',
     nonceStr: randomText(32),
     timeStamp,
@@ -203,7 +204,7 @@ function alipayOrderString(order: DemoOrder): string {
     ['format', 'json'],
     ['method', 'alipay.trade.app.pay'],
     ['sign_type', 'RSA2'],
-    ['timestamp', dayjs().format(FMT)],
+    ['timestamp', backendTime()],
     ['version', '1.0'],
     ['sign', randomText(40)],
   ];
@@ -224,7 +225,7 @@ export const orderHandlers: HttpHandler[] = [
     if (!physical && DemoPurchases.owns(user.id, courseId)) return ok('001');
     const all = demoOrders.get();
     const id = Math.max(FIRST_ORDER_ID - 1, ...all.map((o) => o.id)) + 1;
-    const order = newOrder(id, user.id, course, dayjs(), {
+    const order = newOrder(id, user.id, course, beijingNow(), {
       receipter: textOrNull(b.receipter),
       province: textOrNull(b.province),
       city: textOrNull(b.city),

@@ -8,7 +8,7 @@ import {
 } from '@/api/paper';
 import { deleteWrongBook, wrongBookMenu, wrongBookQuestions } from '@/api/wrong_book';
 import { DioUtils } from '@/http/dio_utils';
-import { flattenPaper, answersText } from '@/pages/mine/paper_flow';
+import { flattenPaper, answersText } from '@/pages/papers/paper_flow';
 import { Prefs } from '@/storage/preferences';
 import { DemoSession } from '../session';
 import { wrongBook } from './practice';
@@ -60,7 +60,8 @@ describe('the demo paper and wrong-book paths', () => {
     ]);
     const wrong = await wrongBookQuestions(2);
     const entry = wrong.ok ? wrong.data![0]! : null;
-    expect(entry).toMatchObject({ choice: 'A', answer: 'C', fileId: 'demo-lesson-2' });
+    // Its explanation plays a maths clip.
+    expect(entry).toMatchObject({ choice: 'A', answer: 'C', fileId: 'demo-math_2-950102' });
     expect((await deleteWrongBook(entry!.id ?? null)).ok).toBe(true);
     expect((await deleteWrongBook(entry!.id ?? null)).ok).toBe(false);
     expect(wrongBook.get()).toEqual([]);

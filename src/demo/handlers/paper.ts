@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { PaperPaths } from '@/api/paper';
 import type { JsonObject } from '@/model/json_value';
+import { backendTime as now } from '../clock';
 import { api, body, fail, ok, unauthorized } from '../envelope';
 import { paperRecord, SEED_PAPERS, type DemoPaper } from '../seed/paper';
 import { DemoSession } from '../session';
@@ -43,7 +44,6 @@ export interface DemoPaperRecord {
 export const paperAssignments = demoTable<DemoPaperAssignment[]>('paperAssignments', () => []);
 export const paperRecords = demoTable<DemoPaperRecord[]>('paperRecords', () => []);
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 const intOrNull = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
 const nextId = (rows: { id: number }[], floor: number) =>

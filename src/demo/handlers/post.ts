@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { PostPaths } from '@/api/post';
+import { backendTime as now } from '../clock';
 import { api, body, fail, ok, unauthorized } from '../envelope';
 import {
   POST_AUTHORS,
@@ -47,8 +47,6 @@ function storedPhotos(photos: string): string {
   postPhotos.set(kept);
   return out.join(',');
 }
-
-const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
 
 function whole(v: unknown): number | null {
   if (v == null || v === '') return null;

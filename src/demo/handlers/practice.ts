@@ -1,17 +1,21 @@
 import { http } from 'msw';
 import { PracticePaths } from '@/api/practice';
 import type { JsonObject } from '@/model/json_value';
+import { backendTime as now } from '../clock';
 import { api, body, fail, ok, unauthorized } from '../envelope';
 import { DemoPurchases } from '../purchases';
 import {
   DAILY_QUESTION_ID,
   KNOWLEDGE_POINTS,
   PRACTICE_SUBJECTS,
+  practiceClip,
+  practiceSubjectName,
   questionPlaces,
   seedPracticeQuestions,
 } from '../seed/practice';
 import { DemoSession } from '../session';
 import { demoTable } from '../store';
+import { addPersonalPush } from './home';
 
 // Question practice: the question bank, the daily question, the questions of a knowledge point,
 // the written-answer records, the wrong-question book entries and the review-push requests.
@@ -67,9 +71,33 @@ export function practiceQuestion(id: number): JsonObject | undefined {
   return practiceQuestions.get().find((q) => q['id'] === id);
 }
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 const intOrNull = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
+
+const SUBJECT_COVERS: Record<number, string> = {
+  2: 'images/course/cover_math.png',
+  3: 'images/course/cover_english.png',
+  4: 'images/course/cover_chinese.png',
+  5: 'images/course/cover_computer.png',
+};
+
+/**
+ * The review video a push request asks for: of the knowledge point `id` names (type 1), else of
+ * the group (type 1 is sent with the group's id too), named "<subject>：<point or group>".
+ */
+function reviewPushOf(type: number, id: number | null, subjectId: number) {
+  const ofSubject = KNOWLEDGE_POINTS.filter((p) => p.subjectId === subjectId);
+  const point = type === 1 ? ofSubject.find((p) => p.knowledgeId === id) : undefined;
+  const group = point ?? ofSubject.find((p) => p.groupId === id);
+  const topic = point?.name ?? group?.groupName ?? '综合练习';
+  return {
+    knowledgeId: point?.knowledgeId ?? null,
+    subjectId,
+    name: `${practiceSubjectName(subjectId)}：${topic}`,
+    cover: SUBJECT_COVERS[subjectId] ?? SUBJECT_COVERS[2]!,
+    clip: practiceClip(subjectId, group?.groupId ?? null),
+  };
+}
 
 /** The bank right of the demo: a user who owns a course may practise. */
 function hasBankRight(userId: number): boolean {
@@ -172,10 +200,12 @@ export const practiceHandlers = [
     const type = intOrNull(b['type']);
     const subjectId = intOrNull(b['subjectId']);
     if ((type !== 1 && type !== 2) || subjectId == null) return fail('参数错误');
+    const id = intOrNull(b['id']);
     reviewPushRequests.set([
       ...reviewPushRequests.get(),
-      { userId: user.id, type, id: intOrNull(b['id']), subjectId, createTime: now() },
+      { userId: user.id, type, id, subjectId, createTime: now() },
     ]);
+    addPersonalPush(user.id, reviewPushOf(type, id, subjectId));
     return ok();
   }),
 

@@ -1,4 +1,3 @@
-import { ApiRequest } from '@/api/api_request';
 import { CoinPaths } from '@/api/coin';
 import { OrderPaths } from '@/api/order';
 import { ShopOrderPaths } from '@/api/shop_order';
@@ -6,12 +5,12 @@ import { DioUtils } from '@/http/dio_utils';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { receiptFor } from '@/platform/store_purchase/web';
 import { Prefs } from '@/storage/preferences';
+import { postForData } from '@/test/requests';
 import { DemoSession } from '../session';
 import { demoOrders } from './order';
 import { demoShopOrders } from './shop_order';
 
-const req = (url: string, params?: Record<string, unknown>) =>
-  ApiRequest.instance.request(url, { params });
+const req = (url: string, params?: Record<string, unknown>) => postForData(url, params);
 
 function useToken(token: string) {
   Prefs.setString('token', token);

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { http, type HttpHandler } from 'msw';
 import { CoinPaths } from '@/api/coin';
 import { ShopOrderPaths } from '@/api/shop_order';
+import { backendTime, beijingNow } from '../clock';
 import { api, body, fail, ok, unauthorized } from '../envelope';
 import { DemoSession, type DemoUser } from '../session';
 import { demoTable } from '../store';
@@ -137,7 +138,7 @@ const RECIPIENT = {
 function seedShopOrders(): DemoOrder[] {
   return SEEDS.map((s, i) => {
     const id = 30001 + i;
-    const made = dayjs().subtract(s.hoursAgo, 'hour');
+    const made = beijingNow().subtract(s.hoursAgo, 'hour');
     const paid = s.status > 0 ? made.add(2, 'minute').format(FMT) : null;
     const none = {
       receipter: null,
@@ -198,7 +199,7 @@ function ownOrder(user: DemoUser, id: unknown): DemoOrder | null {
 }
 
 function update(order: DemoOrder, fields: Partial<DemoOrder>): void {
-  const changed = { ...order, ...fields, updateTime: dayjs().format(FMT) };
+  const changed = { ...order, ...fields, updateTime: backendTime() };
   for (const t of tables) {
     const list = t.get();
     if (list.some((o) => o.id === order.id))
@@ -208,7 +209,7 @@ function update(order: DemoOrder, fields: Partial<DemoOrder>): void {
 
 function inRefundWindow(order: DemoOrder): boolean {
   if (!order.payTime) return false;
-  return dayjs().diff(dayjs(order.payTime), 'hour') <= REFUND_HOURS;
+  return beijingNow().diff(dayjs(order.payTime), 'hour') <= REFUND_HOURS;
 }
 
 /** The purchase a receipt of the store stand-in names, or null when it is no such receipt. */

@@ -43,7 +43,7 @@ describe('demo study backend', () => {
     const points = pointsOf(english);
     expect(points.length).toBeGreaterThan(5);
     for (const p of points) {
-      expect(p.fileId).toMatch(/^demo-lesson-\d+$/);
+      expect(p.fileId).toMatch(/^demo-english_\d-\d+$/);
       expect(p.sign).not.toBe('');
     }
     expect(new Set(points.map((p) => p.videoUrl)).size).toBe(points.length);
@@ -59,7 +59,7 @@ describe('demo study backend', () => {
   it('resumes where the user studied last and dates the points studied', async () => {
     expect((await menu(105)).last).toMatchObject({
       knowledgeId: 10502,
-      fileId: expect.stringMatching(/^demo-lesson-/),
+      fileId: expect.stringMatching(/^demo-management_\d-/),
     });
     await post(StudyPaths.updateStudy, { id: 10103, courseId: 101 });
     const english = await menu(101);

@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import { http, type HttpHandler } from 'msw';
 import { StudyPaths } from '@/api/study';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/model/json_value';
+import { backendTime as now } from '../clock';
 import { api, body, fail, ok, unauthorized } from '../envelope';
 import { DemoPurchases } from '../purchases';
 import {
@@ -19,7 +19,7 @@ import { courseCatalogue, courseDetails, courseDoubts } from './course';
 // The study area: the courses a user has bought, the study menu of a bought course with the point
 // to resume at, the study reports, the exercises of a point, asking a question and rating a
 // teacher. The lesson trees are the catalogue's; in the study menu every point carries its own
-// lesson file and playback signature, so that it plays.
+// lesson file (a clip of the course's subject) and a playback signature, so that it plays.
 
 export const studies = demoTable<DemoStudy[]>('studies', seedStudies);
 export const comments = demoTable<DemoComment[]>('comments', seedComments);
@@ -29,8 +29,6 @@ function whole(v: unknown): number | null {
   const n = typeof v === 'number' ? v : typeof v === 'string' ? Number(v) : NaN;
   return Number.isFinite(n) ? Math.trunc(n) : null;
 }
-
-const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
 
 function catalogueCourse(id: number): JsonObject | undefined {
   return courseCatalogue.get().find((c) => c.id === id);
@@ -55,16 +53,9 @@ function chaptersOf(courseId: number): JsonObject[] {
     });
 }
 
-/** A point of the study menu: its lesson file, address and signature. */
+/** A point of the study menu: its lesson file (the clip of its subject) with a signature. */
 function studyPoint(point: JsonObject, lastStudyTime: string | null): JsonObject {
-  const fileId = `demo-lesson-${String(point.id)}`;
-  return {
-    ...point,
-    videoUrl: `demo://video/${fileId}`,
-    fileId,
-    sign: `demo-sign-${String(point.id)}`,
-    lastStudyTime,
-  };
+  return { ...point, sign: `demo-sign-${String(point.id)}`, lastStudyTime };
 }
 
 function studiesOf(userId: number, courseId: number): DemoStudy[] {

@@ -1,45 +1,19 @@
 import { http, type HttpHandler } from 'msw';
 import { StudyPaths } from '@/api/study';
 import { api, body, fail, ok, unauthorized } from '../envelope';
+import { clipOfFile, DEMO_CLIPS, type DemoClip } from '../seed/clips';
 import { DemoSession } from '../session';
 import { demoTable } from '../store';
 
-// Video on demand: the file table of the demo (the browser stand-in of the player asks it for the
-// address of a file id) and the completion report of a lesson point.
+// Video on demand: the address of a file id (the browser stand-in of the player asks for it; a
+// lesson's file id names the clip of its subject) and the completion report of a lesson point.
 
-export const LESSON_CLIP = 'media/demo_lesson.mp4';
-export const SHORT_CLIP = 'media/demo_short.mp4';
+/** The advertisement's file ids: the one "api/common/getAdUrlWithSign" announces, and the demo's. */
+const AD_FILES = ['demo-ad', '5285890812345678901'];
 
-export interface DemoVodFile {
-  url: string;
-  width: number;
-  height: number;
-  /** Seconds. */
-  duration: number;
-}
-
-const lesson: DemoVodFile = { url: LESSON_CLIP, width: 640, height: 360, duration: 20 };
-const short: DemoVodFile = { url: SHORT_CLIP, width: 480, height: 360, duration: 6 };
-
-export const vodFiles = demoTable<Record<string, DemoVodFile>>('vodFiles', () => ({
-  'demo-ad': short,
-  // The advertisement that "api/common/getAdUrlWithSign" announces.
-  '5285890812345678901': short,
-  'demo-trial-1': lesson,
-  'demo-trial-2': lesson,
-  'demo-lesson-1': lesson,
-  'demo-lesson-2': lesson,
-  'demo-lesson-3': lesson,
-  'demo-lesson-4': lesson,
-  'demo-lesson-5': lesson,
-  'demo-lesson-6': lesson,
-}));
-
-/** Every demo lesson and trial number plays the lesson clip. */
-function fileOf(fileId: string): DemoVodFile | null {
-  const known = vodFiles.get()[fileId];
-  if (known) return known;
-  return /^demo-(lesson|trial)-\d+$/.test(fileId) ? lesson : null;
+/** The clip of a file id: the advertisement, or the subject clip a lesson's file id names. */
+function fileOf(fileId: string): DemoClip | null {
+  return AD_FILES.includes(fileId) ? DEMO_CLIPS.ad : clipOfFile(fileId);
 }
 
 export interface DemoCompletion {
@@ -65,7 +39,8 @@ export const videoHandlers: HttpHandler[] = [
     const file = fileOf(fileId);
     if (!file) return fail('视频不存在');
     if (!psign) return fail('播放签名无效');
-    return ok({ fileId, ...file });
+    const { url, width, height, duration } = file;
+    return ok({ fileId, url, width, height, duration });
   }),
 
   http.post(api(StudyPaths.updateCompleteStatus), async ({ request }) => {

@@ -2,7 +2,8 @@ import { http } from 'msw';
 import { WrongBookPaths } from '@/api/wrong_book';
 import type { JsonObject } from '@/model/json_value';
 import { api, body, fail, ok, unauthorized } from '../envelope';
-import { practiceSubjectName } from '../seed/practice';
+import { clipFileId } from '../seed/clips';
+import { practiceClip, practiceSubjectName, questionPlaces } from '../seed/practice';
 import { DemoSession } from '../session';
 import { paperQuestion } from './paper';
 import { practiceQuestion, wrongBook, type DemoWrongBookEntry } from './practice';
@@ -13,7 +14,6 @@ import { practiceQuestion, wrongBook, type DemoWrongBookEntry } from './practice
 // names.
 
 const intOrNull = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : null);
-const VIDEOS = ['demo-lesson-1', 'demo-lesson-2', 'demo-lesson-3', 'demo-lesson-4'];
 const COVERS: Record<number, string> = {
   2: '/images/course/cover_math.png',
   3: '/images/course/cover_english.png',
@@ -23,8 +23,9 @@ const COVERS: Record<number, string> = {
 
 /** A practice question in the keys of a paper question, with an explanation video. */
 function fromPractice(q: JsonObject): JsonObject {
-  const video = VIDEOS[(q['id'] as number) % VIDEOS.length]!;
   const subjectId = q['subjectId'] as number;
+  const place = questionPlaces().find((p) => p.id === q['id']);
+  const video = clipFileId(practiceClip(subjectId, place?.groupId ?? null), q['id'] as number);
   return {
     questionId: q['id'],
     materialHtmlText: q['materialHtmlText'] ?? null,

@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import type { JsonObject, JsonValue } from '@/model/json_value';
-import { LESSON_CLIP } from '../handlers/video';
+import { backendTime, backendTimeAgo, beijingNow } from '../clock';
 import { real } from '../store';
+import { clipAddress, clipFileId, type ClipName } from './clips';
 
 // The demo catalogue: categories, courses (cards as "api/course/queryCourses" lists them), the
 // detail tree of each course, and the questions asked about them. Times are relative to now.
@@ -13,10 +13,9 @@ import { real } from '../store';
 // the certificate target (subjectId 0: every subject).
 
 const IMG = 'images/course/';
-const FMT = 'YYYY-MM-DD HH:mm:ss';
 
 function ago(amount: number, unit: 'minute' | 'hour' | 'day'): string {
-  return dayjs().subtract(amount, unit).format(FMT);
+  return backendTimeAgo(amount, unit);
 }
 
 export function seedCategories(): JsonObject[] {
@@ -305,7 +304,7 @@ function courseRecord(s: CourseSeed): JsonObject {
     soldNum: s.soldNum,
     teachers: s.teachers,
     subject: s.subject,
-    endTime: dayjs().add(1, 'year').format(FMT),
+    endTime: backendTime(beijingNow().add(1, 'year')),
     type: s.type,
     category: s.categoryId,
     isPackage: s.isPackage ?? 0,
@@ -391,12 +390,20 @@ interface PointSeed {
   name: string;
   isTry?: number;
   /** A trial point carries a playback signature; the others only their file id. */
-  trial?: 1 | 2;
+  trial?: true;
+  /** The clip it plays, when not its unit's or chapter's. */
+  clip?: ClipName;
 }
 
-function point(knowledgeId: number, groupId: number, sort: string, p: PointSeed): JsonObject {
+function point(
+  knowledgeId: number,
+  groupId: number,
+  sort: string,
+  p: PointSeed,
+  clip: ClipName,
+): JsonObject {
   const id = ++pointId;
-  const fileId = p.trial ? `demo-trial-${p.trial}` : `demo-lesson-${id}`;
+  const fileId = clipFileId(p.clip ?? clip, id);
   return {
     id,
     groupId,
@@ -416,14 +423,22 @@ function point(knowledgeId: number, groupId: number, sort: string, p: PointSeed)
     lastStudyTime: null,
     isTry: p.isTry ?? 0,
     fileId,
-    sign: p.trial ? `demo-sign-${p.trial}` : '',
+    sign: p.trial ? `demo-sign-${id}` : '',
   };
 }
 
-type UnitSeed =
-  { title: string; points: PointSeed[]; isOpen?: boolean } | { single: string; trial?: 1 | 2 };
+type UnitSeed = (
+  { title: string; points: PointSeed[]; isOpen?: boolean } | { single: string; trial?: true }
+) & { clip?: ClipName };
 
-function lessons(courseId: number, chapters: { title: string; units: UnitSeed[] }[]): JsonObject[] {
+/** A chapter of a lesson tree; its units play `clip` (the clip of its subject and topic). */
+interface ChapterSeed {
+  title: string;
+  clip: ClipName;
+  units: UnitSeed[];
+}
+
+function lessons(courseId: number, chapters: ChapterSeed[]): JsonObject[] {
   let group = courseId * 10;
   // Knowledge points are numbered per course: 10101 is the first point of course 101.
   let knowledge = courseId * 100;
@@ -435,6 +450,7 @@ function lessons(courseId: number, chapters: { title: string; units: UnitSeed[] 
       chapterTitle: c.title,
       units: c.units.map((u, ui) => {
         group++;
+        const clip = u.clip ?? c.clip;
         if ('single' in u) {
           return {
             groupTitle: null,
@@ -452,8 +468,9 @@ function lessons(courseId: number, chapters: { title: string; units: UnitSeed[] 
               createTime: ago(90, 'day'),
               updateTime: ago(10, 'day'),
               cover: null,
-              // The unit's video carries no file id: it plays from its address.
-              videoUrl: demoClipAddress(group),
+              // The unit's video carries no file id: it plays from its address, one address per
+              // unit, so that the tree highlights only the unit playing.
+              videoUrl: clipAddress(clip, `unit=${group}`),
               videoTitle: u.single,
               minutes: 12,
               commented: 0,
@@ -466,7 +483,7 @@ function lessons(courseId: number, chapters: { title: string; units: UnitSeed[] 
         const unit: JsonObject = {
           groupTitle: u.title,
           points: u.points.map((p, pi) =>
-            point(++knowledge, group, `${ci + 1}.${headed}.${pi + 1}`, p),
+            point(++knowledge, group, `${ci + 1}.${headed}.${pi + 1}`, p, clip),
           ),
           pointVideoDto: null,
         };
@@ -477,30 +494,24 @@ function lessons(courseId: number, chapters: { title: string; units: UnitSeed[] 
   });
 }
 
-/** The full address of the demo's lesson clip (a unit's single video plays from an address). */
-function demoClipAddress(unit: number): string {
-  const base = typeof document !== 'undefined' ? document.baseURI : 'http://localhost/';
-  // One address per unit, so that the tree highlights only the unit playing.
-  return new URL(`${LESSON_CLIP}?unit=${unit}`, base).href;
-}
-
 const TREES: Record<number, () => JsonObject[]> = {
   101: () =>
     lessons(101, [
       {
         title: '第一章 词汇与语法',
+        clip: 'english_1',
         units: [
           {
             title: '1.1 核心词汇',
             points: [
-              { name: '高频词汇记忆法', isTry: 1, trial: 1 },
+              { name: '高频词汇记忆法', isTry: 1, trial: true },
               { name: '词根词缀速记', isTry: 0 },
             ],
           },
           {
             title: '1.2 语法精要',
             points: [
-              { name: '时态与语态', isTry: 1, trial: 2 },
+              { name: '时态与语态', isTry: 1, trial: true },
               { name: '定语从句', isTry: 0 },
               { name: '虚拟语气', isTry: 0 },
             ],
@@ -509,6 +520,7 @@ const TREES: Record<number, () => JsonObject[]> = {
       },
       {
         title: '第二章 阅读理解',
+        clip: 'english_2',
         units: [
           {
             title: '2.1 阅读技巧',
@@ -523,10 +535,11 @@ const TREES: Record<number, () => JsonObject[]> = {
       },
       {
         title: '第三章 写作与翻译',
+        clip: 'english_3',
         units: [
           {
             title: '3.1 写作模板',
-            points: [{ name: '书信类作文' }, { name: '议论文结构', isTry: 1, trial: 1 }],
+            points: [{ name: '书信类作文' }, { name: '议论文结构', isTry: 1, trial: true }],
           },
         ],
       },
@@ -535,26 +548,28 @@ const TREES: Record<number, () => JsonObject[]> = {
     lessons(102, [
       {
         title: '第一章 函数与极限',
+        clip: 'math_1',
         units: [
           {
             title: '1.1 函数',
-            points: [{ name: '函数的概念与性质', isTry: 0, trial: 1 }, { name: '初等函数' }],
+            points: [{ name: '函数的概念与性质', isTry: 0, trial: true }, { name: '初等函数' }],
           },
           {
             title: '1.2 极限',
             points: [
-              { name: '数列极限', trial: 2 },
-              { name: '两个重要极限', isTry: 1, trial: 1 },
+              { name: '数列极限', trial: true },
+              { name: '两个重要极限', isTry: 1, trial: true, clip: 'math_3' },
             ],
           },
         ],
       },
       {
         title: '第二章 导数与微分',
+        clip: 'math_2',
         units: [
           {
             title: '2.1 导数',
-            points: [{ name: '导数的定义', isTry: 1, trial: 2 }, { name: '求导法则' }],
+            points: [{ name: '导数的定义', isTry: 1, trial: true }, { name: '求导法则' }],
           },
         ],
       },
@@ -563,9 +578,14 @@ const TREES: Record<number, () => JsonObject[]> = {
     lessons(103, [
       {
         title: '第一章 古代诗文',
+        clip: 'chinese_1',
         units: [
-          { title: '1.1 先秦散文', points: [{ name: '《论语》选读', isTry: 1, trial: 1 }] },
-          { title: '1.2 唐诗宋词', points: [{ name: '李白与杜甫', isTry: 1, trial: 2 }] },
+          { title: '1.1 先秦散文', points: [{ name: '《论语》选读', isTry: 1, trial: true }] },
+          {
+            title: '1.2 唐诗宋词',
+            clip: 'chinese_2',
+            points: [{ name: '李白与杜甫', isTry: 1, trial: true }],
+          },
         ],
       },
     ]),
@@ -573,21 +593,23 @@ const TREES: Record<number, () => JsonObject[]> = {
     lessons(104, [
       {
         title: '第一章 导学',
+        clip: 'computer_1',
         units: [
-          { single: '课程导学：怎样学好计算机基础', trial: 1 },
+          { single: '课程导学：怎样学好计算机基础', trial: true },
           {
             title: '1.1 计算机组成',
-            points: [{ name: '硬件系统', trial: 2 }, { name: '软件系统' }],
+            points: [{ name: '硬件系统', trial: true }, { name: '软件系统' }],
           },
         ],
       },
       {
         title: '第二章 Office 操作',
+        clip: 'computer_2',
         units: [
           { single: '上机环境说明' },
           {
             title: '2.1 Word',
-            points: [{ name: '文档排版', isTry: 1, trial: 1 }, { name: '长文档处理' }],
+            points: [{ name: '文档排版', isTry: 1, trial: true }, { name: '长文档处理' }],
           },
         ],
       },
@@ -596,15 +618,17 @@ const TREES: Record<number, () => JsonObject[]> = {
     lessons(105, [
       {
         title: '第一章 管理与管理学',
+        clip: 'management_1',
         units: [
           {
             title: '1.1 管理的内涵',
-            points: [{ name: '管理的定义与职能', isTry: 1, trial: 1 }, { name: '管理者的角色' }],
+            points: [{ name: '管理的定义与职能', isTry: 1, trial: true }, { name: '管理者的角色' }],
           },
         ],
       },
       {
         title: '第二章 计划',
+        clip: 'management_2',
         units: [{ title: '2.1 决策', points: [{ name: '决策的类型' }, { name: '决策方法' }] }],
       },
     ]),
@@ -612,10 +636,14 @@ const TREES: Record<number, () => JsonObject[]> = {
     lessons(110, [
       {
         title: '模考讲评',
+        clip: 'english_2',
         units: [
           {
             title: '第一套模拟卷',
-            points: [{ name: '听力与阅读讲评', isTry: 1, trial: 2 }, { name: '写作讲评' }],
+            points: [
+              { name: '听力与阅读讲评', isTry: 1, trial: true },
+              { name: '写作讲评', clip: 'english_3' },
+            ],
           },
         ],
       },
@@ -624,10 +652,11 @@ const TREES: Record<number, () => JsonObject[]> = {
     lessons(111, [
       {
         title: '第一章 职业理念',
+        clip: 'teacher_1',
         units: [
           {
             title: '1.1 教育观',
-            points: [{ name: '素质教育观', isTry: 1, trial: 1 }, { name: '学生观' }],
+            points: [{ name: '素质教育观', isTry: 1, trial: true }, { name: '学生观' }],
           },
         ],
       },
@@ -636,10 +665,11 @@ const TREES: Record<number, () => JsonObject[]> = {
     lessons(112, [
       {
         title: '第一章 总论',
+        clip: 'accounting_1',
         units: [
           {
             title: '1.1 法律基础',
-            points: [{ name: '法律关系', isTry: 1, trial: 2 }, { name: '法律责任' }],
+            points: [{ name: '法律关系', isTry: 1, trial: true }, { name: '法律责任' }],
           },
         ],
       },
@@ -648,10 +678,11 @@ const TREES: Record<number, () => JsonObject[]> = {
     lessons(113, [
       {
         title: '第一章 人力资源规划',
+        clip: 'hr_1',
         units: [
           {
             title: '1.1 组织结构设计',
-            points: [{ name: '组织结构的类型', isTry: 1, trial: 1 }, { name: '岗位分析' }],
+            points: [{ name: '组织结构的类型', isTry: 1, trial: true }, { name: '岗位分析' }],
           },
         ],
       },
@@ -660,10 +691,11 @@ const TREES: Record<number, () => JsonObject[]> = {
     lessons(114, [
       {
         title: '第一章 Word',
+        clip: 'computer_2',
         units: [
           {
             title: '1.1 排版基础',
-            points: [{ name: '样式与目录', isTry: 1, trial: 2 }, { name: '页眉页脚' }],
+            points: [{ name: '样式与目录', isTry: 1, trial: true }, { name: '页眉页脚' }],
           },
         ],
       },
@@ -788,7 +820,7 @@ function reply(doubt: number, teacher: number, content: string, when: string): J
 function doubt(
   courseId: number,
   knowledgeId: number,
-  asker: { name: string; avatar: string },
+  asker: { id: number; name: string; avatar: string },
   title: string,
   content: string,
   when: string,
@@ -799,7 +831,7 @@ function doubt(
   return {
     id,
     courseId,
-    userId: 10001,
+    userId: asker.id,
     knowledgeId,
     teacherId: teacher,
     title,
@@ -816,9 +848,10 @@ function doubt(
   };
 }
 
-const ME = { name: '溪禾同学', avatar: 'images/mine/avatar_demo.png' };
-const PEER = { name: '备考中的小王', avatar: `${IMG}teacher_3.png` };
-const PEER2 = { name: 'Lily', avatar: '' };
+const ME = { id: 10001, name: '溪禾同学', avatar: 'images/mine/avatar_demo.png' };
+/** Members of the community who asked too (their names and avatars as in the community). */
+const PEER = { id: 20005, name: '王思源', avatar: 'images/post/avatar_5.png' };
+const PEER2 = { id: 20006, name: '赵可心', avatar: 'images/post/avatar_6.png' };
 
 export function seedCourseDoubts(): JsonObject[] {
   doubtId = 700;

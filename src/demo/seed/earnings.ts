@@ -1,12 +1,10 @@
-import dayjs from 'dayjs';
+import { backendTime, beijingNow } from '../clock';
 
 // The demo account's scholarship applications, its partner-plan account and the withdrawals of
 // its commission. Times are relative to the day the store is seeded.
 
-const FMT = 'YYYY-MM-DD HH:mm:ss';
-
 function daysAgo(days: number, hour = 10, minute = 0): string {
-  return dayjs().subtract(days, 'day').hour(hour).minute(minute).second(0).format(FMT);
+  return backendTime(beijingNow().subtract(days, 'day').hour(hour).minute(minute).second(0));
 }
 
 /** The demo account (see the session's users). */

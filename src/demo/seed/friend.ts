@@ -2,7 +2,7 @@
 // service), schools and signatures; and the relations of the demo account (10001), one of every
 // kind a member's page shows: a friend, a request sent, no relation, a member who has blacklisted
 // it, and two requests received.
-import dayjs from 'dayjs';
+import { backendTimeAgo } from '../clock';
 
 export interface DemoMemberProfile {
   id: number;
@@ -54,7 +54,7 @@ export const MEMBER_PROFILES: DemoMemberProfile[] = [
   {
     id: 20005,
     name: '王思源',
-    avatar: '/images/post/avatar_3.png',
+    avatar: '/images/post/avatar_5.png',
     phone: '13900020005',
     school: '扬州市职业大学',
     signature: '管理学备考中，求学习搭子',
@@ -63,13 +63,54 @@ export const MEMBER_PROFILES: DemoMemberProfile[] = [
   {
     id: 20006,
     name: '赵可心',
-    avatar: '/images/post/avatar_1.png',
+    avatar: '/images/post/avatar_6.png',
     phone: '13900020006',
     school: '南通职业大学',
     signature: '',
     gender: 2,
   },
+  {
+    id: 20007,
+    name: '何佳怡',
+    avatar: '/images/post/avatar_7.png',
+    phone: '13900020007',
+    school: '南京晓庄学院',
+    signature: '教资笔试冲刺中，面试见',
+    gender: 2,
+  },
+  {
+    id: 20008,
+    name: '郑浩然',
+    avatar: '/images/post/avatar_8.png',
+    phone: '13900020008',
+    school: '江苏第二师范学院',
+    signature: '想当一名小学数学老师',
+    gender: 1,
+  },
+  {
+    id: 20009,
+    name: '吴芷若',
+    avatar: '/images/post/avatar_9.png',
+    phone: '13900020009',
+    school: '浙江工业职业技术学院',
+    signature: '浙江专升本，冲！',
+    gender: 2,
+  },
+  {
+    id: 20010,
+    name: '许嘉树',
+    avatar: '/images/post/avatar_10.png',
+    phone: '13900020010',
+    school: '宁波职业技术学院',
+    signature: '每天进步一点点',
+    gender: 1,
+  },
 ];
+
+/** The initial drawn on each member's avatar: the first character of the name. */
+export function avatarInitial(name: string): string {
+  return [...name][0] ?? '';
+}
 
 export interface DemoRelations {
   /** Pairs of friends (user ids, either order). */
@@ -81,8 +122,7 @@ export interface DemoRelations {
 }
 
 export function seedRelations(): DemoRelations {
-  const now = dayjs();
-  const at = (hours: number) => now.subtract(hours, 'hour').format('YYYY-MM-DD HH:mm:ss');
+  const at = (hours: number) => backendTimeAgo(hours, 'hour');
   return {
     friends: [[10001, 20001]],
     requests: [

@@ -1,13 +1,12 @@
-import dayjs from 'dayjs';
 import type { JsonObject } from '@/model/json_value';
+import { backendTimeAgo } from '../clock';
+import { clipFileId, type ClipName } from './clips';
 
 // The demo's home tab: the regions and subjects of the exam-target dialog, the featured courses of
 // each target (ids of the demo catalogue), the news types with their articles, the letters, and
 // the review videos pushed to a user. Times are relative to now.
 
-const FMT = 'YYYY-MM-DD HH:mm:ss';
-const ago = (amount: number, unit: 'minute' | 'hour' | 'day') =>
-  dayjs().subtract(amount, unit).format(FMT);
+const ago = backendTimeAgo;
 
 const PROVINCES = [
   '江苏',
@@ -350,14 +349,14 @@ export function seedNews(): { record: DemoNews; scope: NewsScope }[] {
 export function seedPersonalPushes(
   userId: number,
 ): (JsonObject & { id: number; ready: boolean })[] {
-  const rows: [string, string, number, boolean, number][] = [
-    ['函数的极限与连续：等价无穷小替换', 'math', 1, true, 2],
-    ['英语定语从句：关系代词 which 与 that 的区别', 'english', 1, true, 20],
-    ['大学语文：古诗词鉴赏的表现手法', 'chinese', 0, true, 30],
-    ['计算机基础：二进制与十六进制的转换', 'computer', 0, false, 50],
-    ['管理学原理：马斯洛需求层次理论', 'management', 1, true, 80],
+  const rows: [string, string, ClipName, number, boolean, number][] = [
+    ['函数的极限与连续：等价无穷小替换', 'math', 'math_3', 1, true, 2],
+    ['英语定语从句：关系代词 which 与 that 的区别', 'english', 'english_1', 1, true, 20],
+    ['大学语文：古诗词鉴赏的表现手法', 'chinese', 'chinese_2', 0, true, 30],
+    ['计算机基础：二进制与十六进制的转换', 'computer', 'computer_1', 0, false, 50],
+    ['管理学原理：马斯洛需求层次理论', 'management', 'management_1', 1, true, 80],
   ];
-  return rows.map(([knowledgeName, cover, status, ready, hours], i) => ({
+  return rows.map(([knowledgeName, cover, clip, status, ready, hours], i) => ({
     id: userId * 100 + i + 1,
     userId,
     knowledgeId: 9001 + i,
@@ -372,6 +371,6 @@ export function seedPersonalPushes(
     videoUrl: '',
     cover: `${IMG}cover_${cover}.png`,
     sign: `demo-sign-review-${i + 1}`,
-    fileId: `demo-lesson-${i + 1}`,
+    fileId: clipFileId(clip, `review-${userId}-${i + 1}`),
   }));
 }

@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/model/json_value';
+import { clipFileId, type ClipName } from './clips';
 
 // Seed of the mock papers. Maths (subject 2) writes stems, choices, answers and analyses as TeX
 // ("$" around the formulas) beside an HTML form; the other subjects write HTML. Question types:
@@ -22,8 +23,8 @@ interface SeedQuestion {
   analysis?: string;
   analysisExtra?: string;
   material?: string;
-  /** The lesson clip that explains the question (a demo file id), if any. */
-  video?: string;
+  /** The clip of the video that explains the question, if any. */
+  video?: ClipName;
   /** The question's own subject, when it is not the paper's. */
   subjectId?: number;
   suns?: SeedQuestion[];
@@ -80,7 +81,7 @@ const MATHS: DemoPaper = {
           analysis:
             '<p>当 $x\\to 0$ 时 $\\tan 2x \\sim 2x$，所以 $\\lim\\limits_{x\\to 0}\\dfrac{\\tan 2x}{x}=2$。</p>',
           analysisExtra: '<p>等价无穷小替换只能用于<b>乘除</b>的因子。</p>',
-          video: 'demo-lesson-1',
+          video: 'math_3',
         },
         {
           id: 950102,
@@ -97,7 +98,7 @@ const MATHS: DemoPaper = {
           answer: 'C',
           analysis:
             "<p>$y'=3x^{2}-3=0$ 得 $x=\\pm 1$；$y''=6x$，$y''(1)=6>0$，故 $x=1$ 为极小值点。</p>",
-          video: 'demo-lesson-2',
+          video: 'math_2',
         },
         {
           id: 950103,
@@ -134,7 +135,7 @@ const MATHS: DemoPaper = {
           ],
           answer: 'ABD',
           analysis: '<p>$\\dfrac{1}{x}$ 在 $x=0$ 处无定义，其余三个函数在 $x=0$ 处均连续。</p>',
-          video: 'demo-lesson-3',
+          video: 'math_1',
         },
         {
           id: 950202,
@@ -167,7 +168,7 @@ const MATHS: DemoPaper = {
           answer: '$xe^{x}-e^{x}+C$',
           analysis:
             '<p>分部积分：$\\displaystyle\\int xe^{x}\\,\\mathrm{d}x=xe^{x}-\\int e^{x}\\,\\mathrm{d}x=xe^{x}-e^{x}+C$。</p>',
-          video: 'demo-lesson-4',
+          video: 'math_2',
         },
         {
           id: 950302,
@@ -196,7 +197,7 @@ const MATHS: DemoPaper = {
               answer: '$q=400$ 时利润最大，最大利润为 $1500$ 元',
               analysis:
                 "<p>$L(q)=10q-C(q)=8q-0.01q^{2}-100$，$L'(q)=8-0.02q=0$ 得 $q=400$，$L(400)=1500$。</p>",
-              video: 'demo-lesson-5',
+              video: 'math_2',
             },
           ],
         },
@@ -231,7 +232,7 @@ const ENGLISH: DemoPaper = {
           ],
           answer: 'B',
           analysis: 'suggest 表示“建议”时，宾语从句用虚拟语气 (should) + 动词原形。',
-          video: 'demo-lesson-6',
+          video: 'english_1',
         },
         {
           id: 950402,
@@ -332,6 +333,7 @@ export function questionRecord(q: SeedQuestion, subjectId: number, sectionId: nu
   const own = q.subjectId ?? subjectId;
   const maths = own === 2;
   const plain = (t: string) => t.replace(/<[^>]+>/g, '');
+  const fileId = q.video ? clipFileId(q.video, q.id) : null;
   return {
     id: q.id,
     sectionId,
@@ -354,10 +356,10 @@ export function questionRecord(q: SeedQuestion, subjectId: number, sectionId: nu
     answer: q.answer ?? null,
     analysisText: q.analysis ?? null,
     ...(q.analysisExtra === undefined ? {} : { analysisExtra: q.analysisExtra }),
-    videoUrl: q.video ? `vod://${q.video}` : null,
-    cover: q.video ? (COVERS[own] ?? COVERS[2]!) : null,
-    fileId: q.video ?? null,
-    sign: q.video ? `demo-sign-${q.video}` : null,
+    videoUrl: fileId ? `vod://${fileId}` : null,
+    cover: fileId ? (COVERS[own] ?? COVERS[2]!) : null,
+    fileId,
+    sign: fileId ? `demo-sign-${fileId}` : null,
   };
 }
 

@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/model/json_value';
+import type { ClipName } from './clips';
 
 // Seed of the question bank: the subjects, their knowledge points and their practice questions.
 // Maths (subject 2) writes its texts as TeX with "$" around the formulas; the other subjects as
@@ -19,6 +20,30 @@ export const PRACTICE_SUBJECTS: DemoSubject[] = [
 
 export function practiceSubjectName(subjectId: number): string {
   return PRACTICE_SUBJECTS.find((s) => s.subjectId === subjectId)?.name ?? '综合';
+}
+
+/** The clip of each group of knowledge points (its explanation and review videos). */
+const GROUP_CLIPS: Record<number, ClipName> = {
+  20: 'math_3',
+  21: 'math_2',
+  30: 'english_1',
+  31: 'english_3',
+  40: 'chinese_2',
+  50: 'computer_1',
+};
+/** A subject's clip, for a question outside every group (the question of the day). */
+const SUBJECT_CLIPS: Record<number, ClipName> = {
+  2: 'math_1',
+  3: 'english_1',
+  4: 'chinese_1',
+  5: 'computer_1',
+};
+
+/** The clip that explains the questions of a group of a subject. */
+export function practiceClip(subjectId: number, groupId: number | null): ClipName {
+  return (
+    (groupId != null ? GROUP_CLIPS[groupId] : undefined) ?? SUBJECT_CLIPS[subjectId] ?? 'math_1'
+  );
 }
 
 export interface DemoKnowledgePoint {

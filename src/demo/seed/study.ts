@@ -1,16 +1,12 @@
-import dayjs from 'dayjs';
 import type { JsonObject } from '@/model/json_value';
+import { backendTimeAgo } from '../clock';
 import { real } from '../store';
 
 // What the study area adds to the demo catalogue: which bought courses are taught live, the
 // exercises of the knowledge points, the comments on the courses and where the demo account
 // stopped studying. Times are relative to now.
 
-const FMT = 'YYYY-MM-DD HH:mm:ss';
-
-export function ago(amount: number, unit: 'minute' | 'hour' | 'day'): string {
-  return dayjs().subtract(amount, unit).format(FMT);
-}
+export const ago = backendTimeAgo;
 
 /** Catalogue courses taught as live classes: their study card opens the timetable. */
 export const LIVE_COURSE_IDS: readonly number[] = [103];
@@ -278,9 +274,10 @@ export function seedComments(): DemoComment[] {
     userName: who[1],
     userAvatar: who[2],
   });
-  const wang: [number, string, string] = [10002, '备考中的小王', 'images/course/teacher_3.png'];
-  const lily: [number, string, string] = [10003, 'Lily', ''];
-  const chen: [number, string, string] = [10004, '陈同学', 'images/course/teacher_4.png'];
+  // Members of the community, with their names and avatars there.
+  const wang: [number, string, string] = [20005, '王思源', 'images/post/avatar_5.png'];
+  const lily: [number, string, string] = [20006, '赵可心', 'images/post/avatar_6.png'];
+  const chen: [number, string, string] = [20003, '陈知远', 'images/post/avatar_3.png'];
   return [
     c(
       101,

@@ -13,7 +13,7 @@ export const orderEntityFields = {
   orderNo: 'String',
   name: 'String',
   totalPay: 'double',
-  price: 'int',
+  price: 'double',
   photo: 'String',
   postage: 'any',
   address: 'String',
@@ -33,7 +33,8 @@ export const orderEntityFields = {
 } as const satisfies FieldTable;
 
 /**
- * A shop order as the order list shows it (`price` an integer). From "api/order/list" (a list).
+ * A shop order as the order list shows it. From "api/order/list" (a list). `price` is read as a
+ * real, as in the full order: 68.8 keeps its decimals.
  */
 export interface OrderEntity extends EntityFields<typeof orderEntityFields> {}
 export class OrderEntity {

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { queryCourseInfo } from '@/api/course';
+import { userBought } from '@/api/study';
 import {
   CourseDetailEntity,
   type CourseDetailBooks,
@@ -7,13 +8,15 @@ import {
   type CoursePaper,
 } from '@/model/course/course_detail_entity';
 import { CourseEntity } from '@/model/course/course_entity';
+import { UserUtils } from '@/session/user_utils';
+import { LOGIN_EVENT, ORDER_PAID_EVENT, useBusEvent } from '@/utils/event_bus';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { NetworkImage } from '@/widgets/network_image';
 import { PriceLabel } from '@/widgets/price_label';
+import { priceText } from '@/widgets/price_label';
 import { RichText } from '@/widgets/rich_text';
 import { RightArrow } from '@/widgets/right_arrow';
 import { UnderlineTabs } from '@/widgets/underline_tabs';
-import { priceText } from './course_actions';
 import './course_detail.css';
 
 // The parts that the course detail page and the sub-course detail page both show.
@@ -69,13 +72,21 @@ export function DetailTabs(props: {
   return <UnderlineTabs {...props} className="course-detail__tabs" />;
 }
 
-/** The bottom bar: "联系客服" and "立即购买". */
+/** What the buy button says for a course the user has bought already. */
+export const OWNED_TEXT = '已购买';
+
+/**
+ * The bottom bar: "联系客服" and "立即购买"; for a course the user owns, "已购买", which buys
+ * nothing.
+ */
 export function DetailBottomBar({
   onService,
   onBuy,
+  owned = false,
 }: {
   onService: () => void;
   onBuy: () => void;
+  owned?: boolean;
 }) {
   return (
     <footer className="course-detail__bottom">
@@ -83,8 +94,13 @@ export function DetailBottomBar({
         <img src={SERVICE_ICON} alt="" width={22} height={22} />
         <span>联系客服</span>
       </button>
-      <button type="button" className="course-detail__buy" onClick={onBuy}>
-        立即购买
+      <button
+        type="button"
+        className={owned ? 'course-detail__buy course-detail__buy--owned' : 'course-detail__buy'}
+        disabled={owned}
+        onClick={owned ? undefined : onBuy}
+      >
+        {owned ? OWNED_TEXT : '立即购买'}
       </button>
     </footer>
   );
@@ -271,4 +287,27 @@ export function useCourseDetail(courseId: number | null | undefined): CourseDeta
     void _loadData();
   }, [courseId, guard]);
   return detail;
+}
+
+/**
+ * Whether the logged-in user owns the course (it is among "api/course/userBought"): asked when
+ * the page is made, after a login and after a payment, so that a course just paid for offers no
+ * second purchase. `courseId` null (a book, which may be bought again) is never owned.
+ */
+export function useCourseOwned(courseId: number | null | undefined): boolean {
+  const [owned, setOwned] = useState(false);
+  const guard = useLoadGuard();
+  const load = useCallback(async () => {
+    if (courseId == null || !UserUtils.userIsLogined()) return;
+    const ticket = guard.next();
+    const outcome = await userBought();
+    if (!ticket.current || !outcome.ok || outcome.data == null) return;
+    setOwned(outcome.data.some((c) => c.courseId === courseId));
+  }, [courseId, guard]);
+  useEffect(() => {
+    void load();
+  }, [load]);
+  useBusEvent(LOGIN_EVENT, () => load());
+  useBusEvent(ORDER_PAID_EVENT, () => load());
+  return owned;
 }

@@ -1,20 +1,25 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { CoursePaths } from '@/api/course';
 import { Config } from '@/config';
 import { api, fail } from '@/demo/envelope';
+import { DemoPurchases } from '@/demo/purchases';
 import { seedCourses } from '@/demo/seed/course';
+import { DemoSession } from '@/demo/session';
 import { CourseEntity } from '@/model/course/course_entity';
 import { Navigator } from '@/nav/navigator';
 import { weChatWeb } from '@/platform/wechat/web';
 import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
+import { logInWithToken } from '@/test/requests';
 import { server } from '@/test/server';
-import { needAddressFor, openConfirmOrder, openTrialVideo } from './course_actions';
+import { bus, ORDER_PAID_EVENT } from '@/utils/event_bus';
+import { needAddressFor } from './course_actions';
 import { courseTabTitles, CourseInfo } from './course_info';
+import { openConfirmOrder, openTrialVideo } from './course_routes';
 
-vi.mock('./course_actions', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./course_actions')>()),
+vi.mock('./course_routes', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./course_routes')>()),
   openConfirmOrder: vi.fn(),
   openTrialVideo: vi.fn(),
 }));
@@ -28,7 +33,8 @@ function catalogue(id: number, overrides: Record<string, unknown> = {}): CourseE
 const tabTitles = () => screen.queryAllByRole('tab').map((t) => t.textContent);
 const tab = (title: string) => fireEvent.click(screen.getByRole('tab', { name: title }));
 const body = () => document.querySelector<HTMLElement>('.course-detail__body')!;
-const logIn = () => Prefs.resetForTest({ token: 'demo-token', userId: '10001' });
+/** A demo account of its own, which owns no course yet. */
+const logIn = () => logInWithToken('13700137000');
 const pageName = () => document.querySelector('[data-route]:last-child')?.textContent ?? '';
 
 async function open(course: CourseEntity) {
@@ -111,7 +117,12 @@ describe('CourseInfo', () => {
     expect(Navigator.depth).toBe(0);
     expect(openTrialVideo).toHaveBeenCalledTimes(1);
     const [point, title] = vi.mocked(openTrialVideo).mock.calls[0];
-    expect([point.fileId, point.sign, title]).toEqual(['demo-trial-1', 'demo-sign-1', undefined]);
+    // The English course's trial plays an English clip, with its signature.
+    expect([point.fileId, point.sign, title]).toEqual([
+      expect.stringMatching(/^demo-english_\d-\d+$/),
+      expect.stringMatching(/^demo-sign-\d+$/),
+      undefined,
+    ]);
   });
 
   it('keeps a unit closed across a tab switch; a unit sent closed starts closed', async () => {
@@ -149,6 +160,33 @@ describe('CourseInfo', () => {
     fireEvent.click(screen.getByText('立即购买'));
     expect(openConfirmOrder).toHaveBeenLastCalledWith(expect.anything(), true);
     expect(needAddressFor([], 0)).toBe(false);
+  });
+
+  it('a course the user owns says "已购买" and buys nothing; a book may be bought again', async () => {
+    logInWithToken();
+    // The demo account owns 101.
+    await open(catalogue(101));
+    const button = await screen.findByRole('button', { name: '已购买' });
+    expect(button).toBeDisabled();
+    fireEvent.click(button);
+    expect(openConfirmOrder).not.toHaveBeenCalled();
+
+    // A book stays for sale even where the backend lists it among the user's courses.
+    DemoPurchases.grant(10001, 108);
+    cleanup();
+    await open(catalogue(108));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(screen.getByRole('button', { name: '立即购买' })).toBeEnabled();
+  });
+
+  it('turns "立即购买" into "已购买" once the course is paid for', async () => {
+    logIn();
+    await open(catalogue(104));
+    expect(screen.getByRole('button', { name: '立即购买' })).toBeEnabled();
+    const user = DemoSession.users.get().find((u) => u.phone === '13700137000')!;
+    DemoPurchases.grant(user.id, 104);
+    await act(() => bus.emitAndWait(ORDER_PAID_EVENT, { orderId: '1' }));
+    expect(screen.getByRole('button', { name: '已购买' })).toBeDisabled();
   });
 
   it('opens the login page for a logged-out buyer', async () => {

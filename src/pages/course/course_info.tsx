@@ -11,7 +11,7 @@ import { LazyLoginPage as LoginPage } from '@/pages/login/lazy_login_page';
 import { WeChat } from '@/platform/wechat';
 import { UserUtils } from '@/session/user_utils';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
-import { needAddressFor, openConfirmOrder, openTrialVideo } from './course_actions';
+import { needAddressFor } from './course_actions';
 import {
   BooksBlock,
   ChapterRow,
@@ -21,6 +21,7 @@ import {
   DetailHeader,
   DetailTabs,
   useCourseDetail,
+  useCourseOwned,
   IntroBody,
   PapersBlock,
   PointRow,
@@ -29,6 +30,7 @@ import {
   subCourseRecord,
   UnitRow,
 } from './course_detail_parts';
+import { openConfirmOrder, openTrialVideo } from './course_routes';
 import { SingleCourseInfo } from './course_routes';
 import { CourseDoubt } from './widgets/course_doubt';
 import { TeachersIntro } from './widgets/teachers_intro';
@@ -98,7 +100,11 @@ export function CourseInfo({ course }: { course: CourseEntity }) {
     else void Navigator.push(<LoginPage />);
   };
 
+  // A book may be bought again; a course once.
+  const owned = useCourseOwned(course.attributeType === 3 ? null : course.id);
+
   const buy = () => {
+    if (owned) return;
     if (!UserUtils.userIsLogined()) {
       void Navigator.push(<LoginPage />);
       return;
@@ -194,7 +200,7 @@ export function CourseInfo({ course }: { course: CourseEntity }) {
           }
         />
       }
-      bottom={<DetailBottomBar onService={openWechatService} onBuy={buy} />}
+      bottom={<DetailBottomBar onService={openWechatService} onBuy={buy} owned={owned} />}
     >
       <DetailHeader course={course} />
       <DetailAbstract course={course} />

@@ -143,6 +143,26 @@ describe('CoursePage', () => {
     expect(screen.getByText('专业课').closest('button')).toHaveAttribute('aria-pressed', 'true');
   });
 
+  it('shows the no-data view for a category without courses, and the grid again for one with', async () => {
+    categories(['公共课', '考证课']);
+    courses((b) => (b.categoryId === 2 ? [] : [card(10, '公共课的课')]));
+    renderWithNavigator(<CoursePage />);
+    await waitFor(() => expect(titles()).toEqual(['公共课的课']));
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.click(await screen.findByText('考证课'));
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(titles()).toEqual([]);
+    // A failed load keeps what was shown.
+    server.use(http.post(api(CoursePaths.queryCourses), () => fail('网络开小差了')));
+    fireEvent.click(screen.getByText('公共课'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    courses(() => [card(10, '公共课的课')]);
+    fireEvent.click(screen.getByText('公共课'));
+    await waitFor(() => expect(titles()).toEqual(['公共课的课']));
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
   it('loads the demo catalogue and opens a card as the course detail page', async () => {
     renderWithNavigator(<CoursePage />);
     const grid = await screen.findByText('专升本大学英语精讲班（2027 全程）');

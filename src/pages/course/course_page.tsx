@@ -7,11 +7,13 @@ import { LoadErrorView } from '@/nav/page_error_boundary';
 import { screenMetrics } from '@/utils/screen';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { AppColors, argbToCss } from '@/widgets/constant';
+import { EmptyData } from '@/widgets/empty_data';
 import { NetworkImage } from '@/widgets/network_image';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import { PriceLabel } from '@/widgets/price_label';
+import { priceText } from '@/widgets/price_label';
 import { WindowedList } from '@/widgets/windowed_list';
-import { openCourseInfo, priceText } from './course_actions';
+import { openCourseInfo } from './course_routes';
 import './course_page.css';
 
 /** Entries of the category bar share the screen width, each at least this wide. */
@@ -32,6 +34,8 @@ export function CoursePage() {
   const [_courses, setCourses] = useState<CourseEntity[]>([]);
   const [_categories, setCategories] = useState<CourseCategoryEntity[]>([]);
   const [_currentIndex, setCurrentIndex] = useState(0);
+  // A category whose answer came back without courses shows the no-data view.
+  const [_empty, setEmpty] = useState(false);
   const categoryGuard = useLoadGuard();
   const pageGuard = useLoadGuard();
 
@@ -66,6 +70,7 @@ export function CoursePage() {
       const list = outcome.data;
       if (list == null) return;
       setCourses(list);
+      setEmpty(list.length === 0);
     },
     [pageGuard],
   );
@@ -123,12 +128,17 @@ export function CoursePage() {
       </nav>
       {unreadable ? (
         <LoadErrorView onRetry={retry} />
+      ) : _empty ? (
+        <div className="app-page__body">
+          <EmptyData message="暂无数据" />
+        </div>
       ) : (
         <WindowedList
           firstScreen
           className="app-page__body course-page__grid-scroll"
           rowClassName="course-page__grid-row"
           items={_courses}
+          itemKey={(c) => c.id}
           columns={2}
           estimateRowHeight={ROW_HEIGHT_ESTIMATE}
           renderItem={(c, i) => <CourseCard key={i} course={c} />}

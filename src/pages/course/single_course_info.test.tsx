@@ -6,14 +6,14 @@ import { seedCourses } from '@/demo/seed/course';
 import { CourseEntity } from '@/model/course/course_entity';
 import { Navigator } from '@/nav/navigator';
 import { weChatWeb } from '@/platform/wechat/web';
-import { Prefs } from '@/storage/preferences';
 import { renderWithNavigator } from '@/test/render';
+import { logInWithToken } from '@/test/requests';
 import { server } from '@/test/server';
-import { openConfirmOrder, openTrialVideo } from './course_actions';
+import { openConfirmOrder, openTrialVideo } from './course_routes';
 import { FUTURE_PUSH_DELAY_MS, SingleCourseInfo } from './single_course_info';
 
-vi.mock('./course_actions', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./course_actions')>()),
+vi.mock('./course_routes', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./course_routes')>()),
   openConfirmOrder: vi.fn(),
   openTrialVideo: vi.fn(),
 }));
@@ -65,7 +65,7 @@ describe('SingleCourseInfo', () => {
     fireEvent.click(row('函数的概念与性质'));
     expect(Navigator.depth).toBe(0);
     expect(openTrialVideo).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(openTrialVideo).mock.calls[0][0].fileId).toBe('demo-trial-1');
+    expect(vi.mocked(openTrialVideo).mock.calls[0][0].fileId).toMatch(/^demo-math_\d-\d+$/);
   });
 
   it('shows a unit without a heading as one row: "试看" in the first chapter, no action', async () => {
@@ -84,7 +84,7 @@ describe('SingleCourseInfo', () => {
     ['no book', 102, false],
     ['a book', 113, true],
   ])('buys with %s: address needed %s', async (_name, id, needAddress) => {
-    Prefs.resetForTest({ token: 't' });
+    logInWithToken('13700137000');
     const course = subCourse(id);
     await open(course);
     fireEvent.click(screen.getByText('立即购买'));

@@ -6,7 +6,7 @@ import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { LazyLoginPage as LoginPage } from '@/pages/login/lazy_login_page';
 import { UserUtils } from '@/session/user_utils';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
-import { needAddressFor, openConfirmOrder, openTrialVideo } from './course_actions';
+import { needAddressFor } from './course_actions';
 import {
   BooksBlock,
   ChapterRow,
@@ -16,6 +16,7 @@ import {
   DetailHeader,
   DetailTabs,
   useCourseDetail,
+  useCourseOwned,
   IntroBody,
   MENU_ICON,
   PointRow,
@@ -23,6 +24,7 @@ import {
   subCourseRecord,
   UnitRow,
 } from './course_detail_parts';
+import { openConfirmOrder, openTrialVideo } from './course_routes';
 import { CourseInfo } from './course_routes';
 import { CourseDoubt } from './widgets/course_doubt';
 import { TeachersIntro } from './widgets/teachers_intro';
@@ -59,7 +61,11 @@ export function SingleCourseInfo({ course }: { course: CourseEntity }) {
     );
   };
 
+  // A book may be bought again; a course once.
+  const owned = useCourseOwned(course.attributeType === 3 ? null : course.id);
+
   const buy = () => {
+    if (owned) return;
     if (!UserUtils.userIsLogined()) {
       void Navigator.push(<LoginPage />);
       return;
@@ -158,6 +164,7 @@ export function SingleCourseInfo({ course }: { course: CourseEntity }) {
         <DetailBottomBar
           onService={() => LoadingOverlay.showToast('体验版本未配置客服')}
           onBuy={buy}
+          owned={owned}
         />
       }
     >

@@ -30,7 +30,7 @@ export interface VideoPlayerPageProps {
 /**
  * One video on a page of its own, under the screen watermark: it starts by itself, loops, and
  * stops when the page closes. It has its own player (not the lesson-video controller's).
- * Pushed lazily: `lazyPage(() => import('@/pages/course/video_player_page'), 'VideoPlayerPage')`.
+ * Pushed through the catalogue's door (`VideoPlayerPage` of `course_routes.ts`, or `openTrialVideo`).
  */
 export function VideoPlayerPage({ title, point }: VideoPlayerPageProps) {
   const [_controller, setController] = useState<VodPlayer | null>(null);

@@ -1,7 +1,7 @@
 import type { HomeDataCourses } from '@/model/home/home_data_entity';
-import { priceText } from '@/pages/course/course_actions';
 import { FirstScreenImage } from '@/widgets/first_screen_image';
 import { NetworkImage } from '@/widgets/network_image';
+import { priceText } from '@/widgets/price_label';
 import { PriceLabel } from '@/widgets/price_label';
 import { RightArrow } from '@/widgets/right_arrow';
 

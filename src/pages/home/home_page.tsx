@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { getAdUrlWithSign } from '@/api/common';
 import { loadHomeData } from '@/api/home';
 import type {
@@ -9,7 +17,8 @@ import type {
 import { loadFirstReaders } from '@/model/load_model';
 import { Navigator } from '@/nav/navigator';
 import { LoadErrorView } from '@/nav/page_error_boundary';
-import { openCourseInfo } from '@/pages/course/course_actions';
+import { openCourseInfo } from '@/pages/course/course_routes';
+import { DailyQuestion, QuestionBank } from '@/pages/practice/practice_routes';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { AuthedPush } from '@/session/authed_push';
 import { UserUtils } from '@/session/user_utils';
@@ -20,13 +29,12 @@ import { afterFirstScreen } from '@/utils/first_screen';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { AvatarImage } from '@/widgets/avatar_image';
 import { FirstScreenImage } from '@/widgets/first_screen_image';
+import { useListTapGate } from '@/widgets/list_tap_gate';
 import { HomeCourseRow, HomeSectionHeading } from './home_course_row';
 import {
-  DailyQuestion,
   HomeLetter,
   NewsPage,
   PersonalityPush,
-  QuestionBank,
   TargetSetting,
   TeacherIntroPage,
 } from './home_routes';
@@ -190,19 +198,29 @@ export function HomePage() {
     void _loadHomeData();
   };
 
+  const courses = home?.courses ?? [];
+  const teachers = home?.teachers ?? [];
+  // The courses and the teachers change with the target: until the new ones have settled, a tap
+  // meant for the dialog that just closed (or for a row that moved) opens nothing.
+  const rows = useMemo(
+    () => [
+      ...(home?.courses ?? []).map((c) => `course ${c.id}`),
+      ...(home?.teachers ?? []).map((t) => `teacher ${t.id}`),
+    ],
+    [home],
+  );
+  const rowsGate = useListTapGate(rows);
+
   const showTargetSetting = () =>
     void Navigator.push(
       <TargetSetting
         onConfirm={() => {
           redraw();
-          void _loadHomeData();
+          void rowsGate.hold(_loadHomeData);
         }}
       />,
       { opaque: false },
     );
-
-  const courses = home?.courses ?? [];
-  const teachers = home?.teachers ?? [];
 
   return (
     <div className="app-page home-page" data-page="HomePage">
@@ -243,7 +261,11 @@ export function HomePage() {
             ))}
           </nav>
           {courses.length > 0 ? (
-            <section className="home-page__section" aria-label="精选课程">
+            <section
+              className="home-page__section"
+              aria-label="精选课程"
+              onClickCapture={rowsGate.onClickCapture}
+            >
               <HomeSectionHeading icon="images/icons/homepac.png" title="精选课程" />
               {courses.map((c, i) => (
                 <HomeCourseRow
@@ -255,7 +277,11 @@ export function HomePage() {
               ))}
             </section>
           ) : null}
-          <section className="home-page__section" aria-label="教研团队">
+          <section
+            className="home-page__section"
+            aria-label="教研团队"
+            onClickCapture={rowsGate.onClickCapture}
+          >
             <HomeSectionHeading icon="images/icons/teacher.png" title="教研团队" />
             <div className="home-page__teachers">
               {teachers.map((t, i) => (

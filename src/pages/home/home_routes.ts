@@ -3,8 +3,8 @@ import type { NewsDetailProps } from './news_detail';
 import type { TargetSettingProps } from './target_setting';
 import type { TeacherIntroPageProps } from './teacher_intro_page';
 
-// The pages the home tab opens. Each loads with its first push, so the first screen ships only
-// the tab itself.
+// The door of the home area: the pages the home tab opens. Each loads with its first push, so the
+// first screen ships only the tab itself.
 
 export const TargetSetting = lazyPage<TargetSettingProps, 'TargetSetting'>(
   () => import('./target_setting'),
@@ -31,14 +31,4 @@ export const NewsDetail = lazyPage<NewsDetailProps, 'NewsDetail'>(
 export const PersonalityPush = lazyPage<object, 'PersonalityPush'>(
   () => import('./personality_push'),
   'PersonalityPush',
-);
-
-export const DailyQuestion = lazyPage<object, 'DailyQuestion'>(
-  () => import('./daily_question'),
-  'DailyQuestion',
-);
-
-export const QuestionBank = lazyPage<object, 'QuestionBank'>(
-  () => import('./question_bank'),
-  'QuestionBank',
 );

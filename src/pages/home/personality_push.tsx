@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { endOwnLoadingAfter } from '@/api/envelope_policy';
 import {
   deletePersonalKnowledge,
   personalKnowledgeCheck,
@@ -7,10 +8,11 @@ import {
 import { CourseDetailLessonsUnitsPoints } from '@/model/course/course_detail_entity';
 import type { PersonalPushEntity } from '@/model/home/personal_push_entity';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
-import { openTrialVideo } from '@/pages/course/course_actions';
+import { openTrialVideo } from '@/pages/course/course_routes';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { EmptyData } from '@/widgets/empty_data';
+import { useListTapGate } from '@/widgets/list_tap_gate';
 import { NetworkImage } from '@/widgets/network_image';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import { TimeLabel } from '@/widgets/time_label';
@@ -35,6 +37,7 @@ export function PersonalityPush() {
   const guard = useLoadGuard();
   const checkOnce = useSingleFlight();
   const deleteOnce = useSingleFlight();
+  const rowsGate = useListTapGate(pushes, (p) => p.id);
 
   const _loadMenu = useCallback(async () => {
     const ticket = guard.next();
@@ -51,8 +54,12 @@ export function PersonalityPush() {
     checkOnce(async () => {
       LoadingOverlay.show('loading...');
       const outcome = await personalKnowledgeCheck(push.id ?? null);
-      // After a failure the request layer's message has replaced the indicator: it stays.
-      if (!outcome.ok) return;
+      // After a failure the request layer's message has replaced the indicator: it stays (after
+      // a 401, which shows none, the indicator goes).
+      if (!outcome.ok) {
+        endOwnLoadingAfter(outcome);
+        return;
+      }
       LoadingOverlay.dismiss();
       if (outcome.data != null && guard.alive) openVideo(push);
     });
@@ -62,17 +69,24 @@ export function PersonalityPush() {
     else void _checkStatus(push);
   };
 
-  // A failed delete keeps the list as it is, under the request layer's message.
+  // A failed delete keeps the list as it is, under the request layer's message. The rows below
+  // the deleted one move up: the list takes no tap until the reloaded rows are drawn, nor the
+  // second tap of a double tap, which would land on the next entry.
   const _delete = (push: PersonalPushEntity) =>
-    deleteOnce(async () => {
-      LoadingOverlay.show('loading...');
-      const outcome = await deletePersonalKnowledge(push.id ?? null);
-      if (!outcome.ok) return;
-      LoadingOverlay.dismiss();
-      // The reload's success would clear a toast shown before it: the toast follows the reload.
-      await _loadMenu();
-      LoadingOverlay.showToast('删除成功');
-    });
+    rowsGate.hold(() =>
+      deleteOnce(async () => {
+        LoadingOverlay.show('loading...');
+        const outcome = await deletePersonalKnowledge(push.id ?? null);
+        if (!outcome.ok) {
+          endOwnLoadingAfter(outcome);
+          return;
+        }
+        LoadingOverlay.dismiss();
+        // The reload's success would clear a toast shown before it: the toast follows the reload.
+        await _loadMenu();
+        LoadingOverlay.showToast('删除成功');
+      }),
+    );
 
   return (
     <div className="app-page" data-page="PersonalityPush">
@@ -81,7 +95,7 @@ export function PersonalityPush() {
         {pushes.length === 0 ? (
           <EmptyData message="暂时没有数据" />
         ) : (
-          <ul className="personal-push__list">
+          <ul className="personal-push__list" onClickCapture={rowsGate.onClickCapture}>
             {pushes.map((p, i) => (
               <li key={p.id ?? `i${i}`}>
                 <div

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { teacherCourse } from '@/api/home';
 import { CourseEntity } from '@/model/course/course_entity';
 import type { HomeDataCourses, HomeDataTeachers } from '@/model/home/home_data_entity';
-import { openCourseInfo } from '@/pages/course/course_actions';
+import { openCourseInfo } from '@/pages/course/course_routes';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { AvatarImage } from '@/widgets/avatar_image';
 import { NormalAppBar } from '@/widgets/normal_app_bar';

@@ -19,7 +19,7 @@ interface TabPage {
 // screen's data (`preloadTabs`), so that a tap usually finds them there. A tap on one whose code
 // has not arrived raises it above the queued preloads (`lazyPage` does that for every page).
 const loadStudy = () => import('@/pages/study/study_page');
-const loadPosts = () => import('@/pages/post/post_list_page');
+const loadPosts = () => import('@/pages/community/post_list_page');
 const loadMine = () => import('@/pages/mine/mine_page');
 const StudyPage = lazyPage<object, 'StudyPage'>(loadStudy, 'StudyPage');
 const PostListPage = lazyPage<object, 'PostListPage'>(loadPosts, 'PostListPage');
@@ -30,7 +30,7 @@ export function preloadTabs(): void {
   for (const [module, load] of [
     ['src/pages/mine/mine_page.tsx', loadMine],
     ['src/pages/study/study_page.tsx', loadStudy],
-    ['src/pages/post/post_list_page.tsx', loadPosts],
+    ['src/pages/community/post_list_page.tsx', loadPosts],
   ] as const)
     afterFirstScreen(() => load().catch(() => undefined), { key: module, modules: [module] });
 }

@@ -1,17 +1,16 @@
 import { useState } from 'react';
+import { endOwnLoadingAfter } from '@/api/envelope_policy';
 import { sendCode } from '@/api/login';
 import { Config } from '@/config';
-import { lazyPage } from '@/nav/lazy_page';
 import { Navigator, useRoute } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
+import { LazyWebViewPage as WebViewPage } from '@/pages/mine/lazy_web_view_page';
 import { UserUtils } from '@/session/user_utils';
 import { RegexUtil } from '@/utils/regex_util';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import { LoggedInResult, LoginHeader } from './login_shared';
 import { VerifyCodePage } from './verify_code_page';
-
-const WebViewPage = lazyPage(() => import('@/pages/mine/web_view_page'), 'WebViewPage');
 
 /** The SMS-code login page: the phone number and the agreements, then the code page. */
 export function LoginPage() {
@@ -35,7 +34,10 @@ export function LoginPage() {
       LoadingOverlay.show('loading...');
       return sendCode(phone);
     });
-    if (!result?.ok) return;
+    if (!result?.ok) {
+      if (result) endOwnLoadingAfter(result);
+      return;
+    }
     const outcome = await Navigator.push(<VerifyCodePage phone={phone} />);
     // The code page closes itself after the login; this page follows it, and also when the code
     // page was closed by back in the moment between the login and its own closing.

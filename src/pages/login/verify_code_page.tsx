@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { endOwnLoadingAfter } from '@/api/envelope_policy';
 import { login, startSession } from '@/api/login';
 import { useRoute } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
@@ -36,7 +37,10 @@ export function VerifyCodePage({ phone }: { phone: string }) {
       input.current?.blur();
       LoadingOverlay.show('loading...');
       const outcome = await login(phone, value);
-      if (!outcome.ok) return;
+      if (!outcome.ok) {
+        endOwnLoadingAfter(outcome);
+        return;
+      }
       LoadingOverlay.dismiss();
       const token = outcome.data;
       // Without a token nothing is stored and both pages stay.

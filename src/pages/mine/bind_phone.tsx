@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { endOwnLoadingAfter } from '@/api/envelope_policy';
 import { sendPhoneCode } from '@/api/profile';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { RegexUtil } from '@/utils/regex_util';
@@ -20,7 +21,8 @@ export function BindPhone() {
     }
     LoadingOverlay.show('loading...');
     const outcome = await sendPhoneCode(phone);
-    if (outcome.ok && outcome.data !== null) LoadingOverlay.showToast('发送成功');
+    if (!outcome.ok) endOwnLoadingAfter(outcome);
+    else if (outcome.data !== null) LoadingOverlay.showToast('发送成功');
   };
 
   return (

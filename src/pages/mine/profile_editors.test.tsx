@@ -78,9 +78,13 @@ describe('the editor pages', () => {
   beforeEach(() => logInWithToken());
 
   it.each([
-    ['name', <NameUpdatePage key="n" onSaved={() => saved.push(1)} initial="溪禾" />, '小禾'],
-    ['school', <EditSchoolPage key="s" onSaved={() => saved.push(1)} initial="" />, '南京大学'],
-    ['signature', <EditSign key="g" onSaved={() => saved.push(1)} />, ' '],
+    ['name', <NameUpdatePage key="n" onSaved={() => void saved.push(1)} initial="溪禾" />, '小禾'],
+    [
+      'school',
+      <EditSchoolPage key="s" onSaved={() => void saved.push(1)} initial="" />,
+      '南京大学',
+    ],
+    ['signature', <EditSign key="g" onSaved={() => void saved.push(1)} />, ' '],
   ])(
     '%s: "保存" sends the text untrimmed, shows "提交成功", runs onSaved and closes',
     async (key, page, text) => {
@@ -109,7 +113,7 @@ describe('the editor pages', () => {
     const bodies = recordUpdates();
     const toast = vi.spyOn(LoadingOverlay, 'showToast');
     let called = 0;
-    open(<NameUpdatePage onSaved={() => called++} initial="溪禾" />);
+    open(<NameUpdatePage onSaved={() => void called++} initial="溪禾" />);
     fireEvent.click(await screen.findByText('保存'));
     await waitFor(() => expect(bodies).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 20)));

@@ -160,4 +160,37 @@ describe('ProfilePage', () => {
     fireEvent.click(screen.getByText('昵称'));
     expect(await screen.findByDisplayValue('溪禾同学')).toBeInTheDocument();
   });
+
+  it.each([
+    ['昵称', '溪禾同学', '小禾'],
+    ['学校', '江南职业技术学院', '南京大学'],
+    ['签名', '每天进步一点点，专升本一定上岸', '上岸！'],
+  ])('%s: "提交成功" shows after the profile has reloaded, and stays', async (row, from, to) => {
+    const rec = recordRequests();
+    renderWithNavigator(<ProfilePage />);
+    await waitFor(() => expect(rowValue(row)).toBe(from));
+    fireEvent.click(screen.getByText(row));
+    fireEvent.change(await screen.findByDisplayValue(from), { target: { value: to } });
+    fireEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(rowValue(row)).toBe(to));
+    expect(rec.loads).toBe(2);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(document.querySelector('.adm-toast-main')?.textContent).toBe('提交成功');
+  });
+
+  it("after A logs out and B logs in, nothing of A's profile prefills B's editors", async () => {
+    // A's profile as the mine tab caches it.
+    UserUtils.storeUser(
+      { name: '溪禾同学', id: 10001, gender: 1, school: '江南职业技术学院' },
+      UserUtils.currentSession(),
+    );
+    UserUtils.clearUserInfo();
+    logInWithToken('13900000002');
+    server.use(http.post(api(UserPaths.getUserInfo), () => fail('服务繁忙')));
+    renderWithNavigator(<ProfilePage />);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect([Prefs.getString('gender'), Prefs.getString('school')]).toEqual(['', '']);
+    fireEvent.click(screen.getByText('学校'));
+    expect(await screen.findByRole('textbox')).toHaveValue('');
+  });
 });

@@ -79,7 +79,7 @@ export function ProfilePage() {
       { dismissible: false },
     );
 
-  const onSaved = () => void _getUserInfo();
+  const onSaved = () => _getUserInfo();
   // The editors start from the profile shown here; the cached copy only while none has loaded.
   const loaded = (key: 'name' | 'school' | 'signature') => (user ? (user[key] ?? '') : undefined);
 

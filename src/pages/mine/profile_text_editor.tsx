@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { endOwnLoadingAfter } from '@/api/envelope_policy';
 import { updateProfile } from '@/api/profile';
 import { useRoute } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
@@ -9,8 +10,11 @@ import './profile_text_editor.css';
 
 /** What each editor page hands its opener: the run after a save, and the text to start from. */
 export interface ProfileEditorProps {
-  /** Runs after a successful save, before the page closes. */
-  onSaved: () => void;
+  /**
+   * Runs after a successful save, before the page closes (the opener's reload); "提交成功" shows
+   * once the promise it gives has settled, since the reload's reply would take the message away.
+   */
+  onSaved: () => void | Promise<void>;
   /** The current value as the opener has it; the cached copy when absent. */
   initial?: string;
 }
@@ -51,11 +55,16 @@ export function ProfileTextEditor({
       const asked = UserUtils.currentSession();
       LoadingOverlay.show('loading...');
       const outcome = await updateProfile(paramKey, value);
-      if (!outcome.ok || outcome.data !== true) return;
-      LoadingOverlay.showToast('提交成功');
+      if (!outcome.ok) {
+        endOwnLoadingAfter(outcome);
+        return;
+      }
+      if (outcome.data !== true) return;
       if (paramKey !== 'signature' && UserUtils.isCurrentSession(asked))
         UserUtils.storeProfileText(paramKey, value);
-      onSaved();
+      // The profile reloads first: the reply of that load would take the message away.
+      await onSaved();
+      LoadingOverlay.showToast('提交成功');
       route.pop();
     });
 

@@ -122,7 +122,7 @@ describe('SettingsPage', () => {
         Prefs.getString('school'),
         Prefs.getInt('type'),
         Prefs.getInt('subjectId'),
-      ]).toEqual(['2', '南京大学', 2, 31]);
+      ]).toEqual(['', '', 2, 31]);
       expect(chatCore.log.of('logout')).toHaveLength(1);
       expect(Registry.find(ChatController).isLogin.value).toBe(false);
       // Nothing went to the backend; the next request carries an empty "Authorization".
@@ -145,12 +145,12 @@ describe('SettingsPage', () => {
   });
 
   it('"账户注销" confirmed while logged out closes the page and changes nothing visible', async () => {
-    Prefs.setString('school', '南京大学');
+    Prefs.setInt('type', 2);
     openSettings();
     fireEvent.click(await screen.findByText('账户注销'));
     fireEvent.click(await screen.findByText('确定'));
     await waitFor(() => expect(Navigator.depth).toBe(0));
-    expect(Prefs.getString('school')).toBe('南京大学');
+    expect(Prefs.getInt('type')).toBe(2);
   });
 });
 

@@ -8,14 +8,10 @@ import { runningVersion } from '@/startup/app_upgrade';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import { RightArrow } from '@/widgets/right_arrow';
-import type { WebViewPageProps } from './web_view_page';
 import './settings_page.css';
+import { LazyWebViewPage as WebViewPage } from './lazy_web_view_page';
 
 const BindPhone = lazyPage(() => import('./bind_phone'), 'BindPhone');
-const WebViewPage = lazyPage<WebViewPageProps, 'WebViewPage'>(
-  () => import('./web_view_page'),
-  'WebViewPage',
-);
 
 /** One settings row: its text, its (undrawn) icon name and the web page it opens, if any. */
 export interface ListItem {

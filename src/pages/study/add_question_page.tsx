@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { endOwnLoadingAfter } from '@/api/envelope_policy';
 import { addDoubt } from '@/api/study';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { useSingleFlight } from '@/utils/use_single_flight';
@@ -31,6 +32,7 @@ export function AddQuestionPae({ knowledgeId, courseId }: AddQuestionPaeProps) {
       const outcome = await addDoubt({ knowledgeId, title, courseId, content });
       // The page stays open with both texts: the user leaves with the back arrow.
       if (outcome.ok) LoadingOverlay.showToast('提交成功');
+      else endOwnLoadingAfter(outcome);
     });
   };
 

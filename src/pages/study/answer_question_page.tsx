@@ -1,9 +1,9 @@
 import { useReducer, useState } from 'react';
 import type { QuestionChoices, QuestionEntity } from '@/model/course/question_entity';
 import { useBackGuard } from '@/nav/navigator';
-import { CHOICE_RIGHT, configColor } from '@/utils/question_colors';
 import { argbToCss } from '@/widgets/constant';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
+import { CHOICE_RIGHT, configColor } from '@/widgets/question/question_colors';
 import { RichText } from '@/widgets/rich_text';
 import { BoldText } from '@/widgets/texts';
 import './answer_question.css';

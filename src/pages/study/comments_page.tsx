@@ -36,6 +36,8 @@ function CommentRow({ comment }: { comment: CommentEntity }) {
 /** The tab "评论": what students say about the whole course, over "去评价". */
 export function CommentsPage({ courseId, pointId, teacherId }: CommentsPageProps) {
   const [comments, setComments] = useState<CommentEntity[]>([]);
+  // Back from the rating page, the list is loaded again: it holds the rating just sent.
+  const [rated, setRated] = useState(0);
   const guard = useLoadGuard();
 
   useEffect(() => {
@@ -46,12 +48,12 @@ export function CommentsPage({ courseId, pointId, teacherId }: CommentsPageProps
       if (outcome.data != null) setComments(outcome.data);
     };
     void _loadData();
-  }, [courseId, guard]);
+  }, [courseId, rated, guard]);
 
   const sendComment = () => {
     void Navigator.push(
       <VideoComment courseId={courseId} pointId={pointId} teacherId={teacherId} />,
-    );
+    ).then(() => setRated((n) => n + 1));
   };
 
   return (

@@ -5,6 +5,7 @@ import { StudyPaths } from '@/api/study';
 import { api, fail } from '@/demo/envelope';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
+import { answerPath, logInDemoUser } from '@/pages/live/live_test_support';
 import { ScreenControl } from '@/platform/screen';
 import { vodPlayerWeb as web } from '@/platform/vod_player/web';
 import { renderWithNavigator } from '@/test/render';
@@ -12,7 +13,6 @@ import { server } from '@/test/server';
 import { Registry } from '@/utils/registry';
 import { videoController, type VideoController } from '@/video/video_controller';
 import { CourseStudyPage } from './course_study_page';
-import { answerPath, logInDemoUser } from './live_test_support';
 
 const point = (knowledgeId: number, name: string, extra: Record<string, unknown> = {}) => ({
   knowledgeId,

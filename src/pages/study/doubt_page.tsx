@@ -1,7 +1,8 @@
+import { useState } from 'react';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator } from '@/nav/navigator';
-import { DoubtList } from '@/pages/course/widgets/doubt_card';
-import { useDoubts } from '@/pages/course/widgets/use_doubts';
+import { DoubtList } from '@/widgets/doubts/doubt_card';
+import { useDoubts } from '@/widgets/doubts/use_doubts';
 import type { AddQuestionPaeProps } from './add_question_page';
 
 const AddQuestionPae = lazyPage<AddQuestionPaeProps, 'AddQuestionPae'>(
@@ -18,11 +19,15 @@ export interface DoubtPageProps {
 
 /** The tab "答疑": the questions asked about the point playing, over "我要提问". */
 export function DoubtPage({ onAsk, courseId, knowledgeId }: DoubtPageProps) {
-  const doubts = useDoubts({ courseId, knowledgeId });
+  // Back from the ask page, the list is loaded again: it holds the question just asked.
+  const [asked, setAsked] = useState(0);
+  const doubts = useDoubts({ courseId, knowledgeId, version: asked });
 
   const sendComment = () => {
     onAsk();
-    void Navigator.push(<AddQuestionPae knowledgeId={knowledgeId} courseId={courseId} />);
+    void Navigator.push(<AddQuestionPae knowledgeId={knowledgeId} courseId={courseId} />).then(() =>
+      setAsked((n) => n + 1),
+    );
   };
 
   return (

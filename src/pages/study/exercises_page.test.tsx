@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { StudyPaths } from '@/api/study';
 import { QuestionEntity } from '@/model/course/question_entity';
 import { Navigator } from '@/nav/navigator';
+import { answerPath, logInDemoUser } from '@/pages/live/live_test_support';
 import { renderWithNavigator } from '@/test/render';
+import { MAX_TEXT_LENGTH } from '@/widgets/text_bounds';
 import { AnswerQuestionPage } from './answer_question_page';
 import { ExercisesPage } from './exercises_page';
-import { answerPath, logInDemoUser } from './live_test_support';
 
 const GREEN = 'rgb(107, 235, 0)';
 const RED_ORANGE = 'rgb(213, 68, 28)';
@@ -125,6 +126,23 @@ describe('ExercisesPage', () => {
     expect(text).toHaveTextContent('2. 第2题');
     expect(text.querySelector('.katex')).toBeNull();
     expect(empty.textContent).toBe('3.');
+  });
+
+  it('bounds a TeX abstract as the other TeX views do: a huge one shows as cut text', async () => {
+    const huge = `$${'x^{2}+'.repeat(7_000)}1$`;
+    answerPath(StudyPaths.knowledgeQuestion, [
+      question(1, 'A', { subjectId: 2, questionAbstract: huge }),
+      question(2, 'A', { subjectId: 2, questionAbstract: `$${'y+'.repeat(700)}1$` }),
+    ]);
+    renderWithNavigator(<ExercisesPage knowledgeId={10201} />);
+    await waitFor(() => expect(document.querySelectorAll('.exercise-row')).toHaveLength(2));
+    const [cut, typeset] = [...document.querySelectorAll<HTMLElement>('.exercise-row')];
+    expect(cut.querySelector('.katex')).toBeNull();
+    const shown = cut.textContent!.replaceAll('\u200b', '');
+    expect(shown).toHaveLength('1.'.length + MAX_TEXT_LENGTH + '…'.length);
+    expect(shown).toMatch(/^1\.x\^\{2\}\+.*…$/);
+    // Under the formula bound (1,401 characters) it is typeset.
+    expect(typeset.querySelector('.katex')).not.toBeNull();
   });
 
   it('shows nothing for an empty list or a failed load', async () => {

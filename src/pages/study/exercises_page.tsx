@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { knowledgeQuestion as loadQuestions } from '@/api/study';
 import type { QuestionEntity } from '@/model/course/question_entity';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator } from '@/nav/navigator';
 import { useLoadGuard } from '@/utils/use_load_guard';
-import { renderTex } from '@/widgets/tex_view';
+import { TexFormula } from '@/widgets/tex_view';
 import type { AnswerQuestionPageProps } from './answer_question_page';
 
 const AnswerQuestionPage = lazyPage<AnswerQuestionPageProps, 'AnswerQuestionPage'>(
@@ -14,14 +14,6 @@ const AnswerQuestionPage = lazyPage<AnswerQuestionPageProps, 'AnswerQuestionPage
 
 /** The subject whose exercise texts hold TeX. */
 export const MATHS_SUBJECT = 2;
-
-/** One line of inline TeX; a text the renderer cannot read shows as it is. */
-function TexLine({ tex }: { tex: string }) {
-  const html = useMemo(() => renderTex(tex, false), [tex]);
-  if (html == null) return <span className="exercise-row__tex-source">{tex}</span>;
-  // KaTeX escapes the text it is given and, untrusted, emits neither links nor raw HTML.
-  return <span className="exercise-row__tex" dangerouslySetInnerHTML={{ __html: html }} />;
-}
 
 /** The tab "习题": the exercises of the point playing; a tap opens the answer page there. */
 export function ExercisesPage({ knowledgeId }: { knowledgeId: number }) {
@@ -56,7 +48,9 @@ export function ExercisesPage({ knowledgeId }: { knowledgeId: number }) {
         >
           <span className="exercise-row__number">{`${index + 1}.`}</span>
           <div className="exercise-row__scroller">
-            <TexLine tex={abstract.replaceAll('$', '')} />
+            {/* One line of inline TeX, bounded as every TeX view is: a formula that is too long
+                or cannot be read shows as its text. */}
+            <TexFormula tex={abstract.replaceAll('$', '')} className="exercise-row__tex" />
           </div>
         </div>
       );

@@ -5,12 +5,12 @@ import { StudyPaths } from '@/api/study';
 import { api, fail } from '@/demo/envelope';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
+import { answerPath, logInDemoUser } from '@/pages/live/live_test_support';
 import { renderWithNavigator } from '@/test/render';
 import { server } from '@/test/server';
 import { AddQuestionPae } from './add_question_page';
 import { CommentsPage } from './comments_page';
 import { DoubtPage } from './doubt_page';
-import { answerPath, logInDemoUser } from './live_test_support';
 import { VideoComment } from './video_comment';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 20)));
@@ -70,6 +70,25 @@ describe('DoubtPage', () => {
     expect(depths).toEqual([1]);
     expect(Navigator.depth).toBe(2);
     expect(await screen.findByText('我要提问', { selector: 'h1' })).toBeInTheDocument();
+  });
+
+  it('lists the question just asked when the ask page closes', async () => {
+    openPage(<DoubtPage onAsk={() => undefined} courseId={101} knowledgeId={10101} />);
+    await waitFor(() => expect(document.querySelectorAll('.doubt-card').length).toBeGreaterThan(0));
+    fireEvent.click(screen.getByRole('button', { name: '我要提问' }));
+    fireEvent.change(await screen.findByPlaceholderText('请输入问题标题'), {
+      target: { value: '词根和词缀有什么区别？' },
+    });
+    fireEvent.change(screen.getByPlaceholderText('请输入问题详情'), {
+      target: { value: '能举几个例子吗？' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(LoadingOverlay.isShow).toBe(false));
+    await flush();
+    act(() => void Navigator.pop());
+    await waitFor(() =>
+      expect(document.querySelector('.doubt-card')).toHaveTextContent('词根和词缀有什么区别？'),
+    );
   });
 });
 
@@ -196,6 +215,27 @@ describe('CommentsPage and VideoComment', () => {
     expect(JSON.parse(bodies[0])).toMatchObject({ affinity: 80, responsibility: 90 });
     expect(show).not.toHaveBeenCalled();
     expect(Navigator.depth).toBe(0);
+  });
+
+  it('lists the rating just sent when the rating page closes', async () => {
+    openPage(<CommentsPage courseId={101} pointId={10101} teacherId={1} />);
+    await waitFor(() =>
+      expect(document.querySelectorAll('.study-comment').length).toBeGreaterThan(0),
+    );
+    const before = document.querySelectorAll('.study-comment').length;
+    fireEvent.click(screen.getByRole('button', { name: '去评价' }));
+    await screen.findByText('请给老师打分');
+    setScore('亲和力:', 90);
+    setScore('责任心:', 90);
+    setScore('专业度:', 95);
+    fireEvent.change(screen.getByPlaceholderText('请输入内容...'), {
+      target: { value: '例句很贴近考试' },
+    });
+    submit();
+    await waitFor(() =>
+      expect(document.querySelectorAll('.study-comment')).toHaveLength(before + 1),
+    );
+    expect(document.querySelector('.study-comment')).toHaveTextContent('溪禾同学例句很贴近考试');
   });
 
   it('stays open with its scores and text when the post fails', async () => {

@@ -3,13 +3,14 @@ import { http } from 'msw';
 import type { ReactElement } from 'react';
 import { StudyPaths } from '@/api/study';
 import { api, fail } from '@/demo/envelope';
+import { DemoPurchases } from '@/demo/purchases';
 import { DemoSession } from '@/demo/session';
 import { Navigator } from '@/nav/navigator';
+import { answerPath, logInDemoUser } from '@/pages/live/live_test_support';
 import { UserUtils } from '@/session/user_utils';
 import { renderWithNavigator } from '@/test/render';
 import { server } from '@/test/server';
-import { bus, LOGIN_EVENT } from '@/utils/event_bus';
-import { answerPath, logInDemoUser } from './live_test_support';
+import { bus, LOGIN_EVENT, ORDER_PAID_EVENT } from '@/utils/event_bus';
 import { _buildEndTime, StudyPage } from './study_page';
 
 const COURSES = [
@@ -106,6 +107,16 @@ describe('StudyPage', () => {
     act(() => bus.emit(LOGIN_EVENT));
     await screen.findByText('服务繁忙');
     expect(cards()).toHaveLength(3);
+  });
+
+  it('a course paid for while the tab is mounted joins the list', async () => {
+    logInDemoUser();
+    renderWithNavigator(<StudyPage />);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    const before = cards().length;
+    DemoPurchases.grant(10001, 102);
+    await act(() => bus.emitAndWait(ORDER_PAID_EVENT, { orderId: '20009' }));
+    expect(cards()).toHaveLength(before + 1);
   });
 
   it('loads the list when a login happens while it shows', async () => {

@@ -3,9 +3,10 @@ import { userBought } from '@/api/study';
 import type { UserCourseEntity } from '@/model/course/user_course_entity';
 import { lazyPage } from '@/nav/lazy_page';
 import { Navigator } from '@/nav/navigator';
+import { SchedulePage } from '@/pages/live/live_routes';
 import { LazyLoginPage } from '@/pages/login/lazy_login_page';
 import { UserUtils } from '@/session/user_utils';
-import { LOGIN_EVENT, useBusEvent } from '@/utils/event_bus';
+import { LOGIN_EVENT, ORDER_PAID_EVENT, useBusEvent } from '@/utils/event_bus';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { EmptyData } from '@/widgets/empty_data';
 import { NetworkImage } from '@/widgets/network_image';
@@ -18,7 +19,6 @@ const CourseStudyPage = lazyPage<CourseStudyPageProps, 'CourseStudyPage'>(
   () => import('./course_study_page'),
   'CourseStudyPage',
 );
-const SchedulePage = lazyPage(() => import('./schedule_page'), 'SchedulePage');
 
 /** A bought course of type 2 is taught live: its card opens the timetable. */
 export const LIVE_COURSE_TYPE = 2;
@@ -91,6 +91,8 @@ export function StudyPage() {
   }, [_loadPage]);
   // Each successful login reloads the list while the tab shows.
   useBusEvent(LOGIN_EVENT, () => void _loadPage());
+  // A course just paid for joins the list.
+  useBusEvent(ORDER_PAID_EVENT, () => _loadPage());
 
   const _buildContent = () => {
     if (!UserUtils.userIsLogined()) {

@@ -47,6 +47,14 @@ export interface StreamAvailable {
   available: boolean;
 }
 
+/** The first frame of a user's stream of `streamType`, drawn at `width` × `height`. */
+export interface FirstVideoFrame {
+  userId: string;
+  streamType: number;
+  width: number;
+  height: number;
+}
+
 /** The events of the service and their parameters. */
 export interface LiveRoomEventMap {
   /** The local user is in the room: `result` > 0 is the time it took in ms, < 0 an error. */
@@ -64,6 +72,8 @@ export interface LiveRoomEventMap {
   onUserSubStreamAvailable: StreamAvailable;
   /** A remote user's audio. */
   onUserAudioAvailable: StreamAvailable;
+  /** The first frame of a remote stream has been drawn in its view. */
+  onFirstVideoFrame: FirstVideoFrame;
 }
 
 export type LiveRoomEventType = keyof LiveRoomEventMap;

@@ -2,7 +2,12 @@ import { WebPlugin } from '@capacitor/core';
 import { Config } from '@/config';
 import { Obs } from '@/utils/observable';
 import { CallLog } from '../testing/call_log';
-import type { EnterRoomParams, LiveRoomEvent, LiveRoomPlugin } from './definitions';
+import {
+  LiveStreamType,
+  type EnterRoomParams,
+  type LiveRoomEvent,
+  type LiveRoomPlugin,
+} from './definitions';
 import { demoRoomTimeline } from './demo_scene';
 
 /** The stream a video view shows. */
@@ -14,7 +19,8 @@ export interface ViewContent {
 /**
  * Browser stand-in of the room service. It keeps what a real service would (the room, the local
  * audio, which stream each view shows) so that its video views can draw placeholder surfaces,
- * and, in the demo, plays a short classroom scene after entering.
+ * and, in the demo, plays a short classroom scene after entering. A stream started in a view while
+ * in a room reports its first frame ("onFirstVideoFrame") at once.
  *
  * Test driver: `log` records every call in order; `log.script(method, promise)` makes the next
  * call of `method` wait for that promise; `emit(event)` delivers an event as the service would.
@@ -105,6 +111,19 @@ export class LiveRoomWeb extends WebPlugin implements LiveRoomPlugin {
         next.set(id, null);
     next.set(options.viewId, { userId: options.userId, streamType: options.streamType });
     this.setViews(next);
+    // The stand-in draws its picture at once; a real service tells of the first decoded frame.
+    if (this.room) {
+      const screen = options.streamType === LiveStreamType.sub;
+      this.emit({
+        type: 'onFirstVideoFrame',
+        params: {
+          userId: options.userId,
+          streamType: options.streamType,
+          width: screen ? 1280 : 640,
+          height: screen ? 720 : 360,
+        },
+      });
+    }
   }
 
   async stopRemoteView(options: { userId: string; streamType: number }): Promise<void> {

@@ -1,11 +1,12 @@
 import { useObs } from '@/utils/observable';
 import { LiveStreamType } from './definitions';
-import { demoDisplayName } from './demo_scene';
+import { DEMO_SHARED_SLIDE as SLIDE, demoDisplayName } from './demo_scene';
 import { liveRoomWeb } from './web';
 import './live_room.css';
 
-// Placeholder pictures of the browser stand-in: a shared screen shows as an animated board, a
-// camera as a coloured tile with the user's initial. Nothing is drawn before a stream starts.
+// Placeholder pictures of the browser stand-in: a shared screen shows as the teacher's lesson
+// slide (drawn like the demo's lesson clips), a camera as a coloured tile with the user's initial.
+// Nothing is drawn before a stream starts.
 
 function hueOf(text: string): number {
   let h = 0;
@@ -16,25 +17,27 @@ function hueOf(text: string): number {
 function ScreenBoard({ name }: { name: string }) {
   return (
     <div className="live-surface live-surface--screen" data-surface="screen">
-      <div className="live-surface__window">
-        <div className="live-surface__titlebar">
-          <i />
-          <i />
-          <i />
-          <span className="live-surface__heading">老师屏幕共享</span>
-          <span className="live-surface__live">LIVE</span>
+      <div className="live-slide">
+        <div className="live-slide__band">
+          <span className="live-slide__brand">溪禾学苑</span>
         </div>
-        <div className="live-surface__slide">
-          <div className="live-surface__slide-title">第三章 函数的极限</div>
-          <div className="live-surface__formula">
-            lim<sub>n→∞</sub> (1 + 1/n)<sup>n</sup> = e
+        <div className="live-slide__mark" />
+        <div className="live-slide__title">{SLIDE.title}</div>
+        {SLIDE.lines.map((line, i) => (
+          <div
+            key={line}
+            className="live-slide__line"
+            style={{ ['--live-line' as string]: String(i) }}
+          >
+            {line}
           </div>
-          <div className="live-surface__line" style={{ width: '82%' }} />
-          <div className="live-surface__line" style={{ width: '64%' }} />
-          <div className="live-surface__line" style={{ width: '73%' }} />
-          <div className="live-surface__pointer" />
+        ))}
+        <div className="live-slide__page">{SLIDE.page}</div>
+        <div className="live-slide__pointer" />
+        <div className="live-slide__caption">
+          <span className="live-slide__on-air">直播中</span>
+          {`${name}正在共享屏幕`}
         </div>
-        <div className="live-surface__caption">{name} 正在共享屏幕</div>
       </div>
     </div>
   );

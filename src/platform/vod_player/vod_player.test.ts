@@ -2,7 +2,7 @@ import { vodPlayerWeb as web } from './web';
 import { VodPlayer, type VodPlayerEvent, type VodPlayerState } from './index';
 
 /** A player with its reports collected, started on `fileId`. */
-async function startedPlayer(fileId = 'demo-trial-1', psign = 'demo-sign-1') {
+async function startedPlayer(fileId = 'demo-english_1-5001', psign = 'demo-sign-5001') {
   const player = VodPlayer.create();
   const events: VodPlayerEvent[] = [];
   const states: VodPlayerState[] = [];
@@ -33,15 +33,15 @@ beforeEach(() => {
 
 describe('the video-on-demand stand-in', () => {
   it('plays a demo file id from the address the demo backend gives', async () => {
-    const { video, events } = await startedPlayer('demo-lesson-5012');
-    expect(new URL(video.src).pathname).toBe('/media/demo_lesson.mp4');
+    const { video, events } = await startedPlayer('demo-math_2-5016');
+    expect(new URL(video.src).pathname).toBe('/media/math_2.mp4');
     expect(HTMLMediaElement.prototype.play).toHaveBeenCalled();
     expect(events).toEqual([]);
   });
 
   it.each([
     ['an unknown file id', 'no-such-file', 'x'],
-    ['no signature', 'demo-trial-1', ''],
+    ['no signature', 'demo-english_1-5001', ''],
     ['no file id and no address', '', ''],
   ])('reports a play error for %s', async (_, fileId, psign) => {
     const { events, states, video } = await startedPlayer(fileId, psign);
@@ -99,7 +99,7 @@ describe('the video-on-demand stand-in', () => {
     await player.stop();
     fire(video, 'playing', 'ended');
     expect(events).toEqual([]);
-    await player.startVodPlay({ appId: 1, fileId: 'demo-trial-2', psign: 's', url: '' });
+    await player.startVodPlay({ appId: 1, fileId: 'demo-english_2-5006', psign: 's', url: '' });
     fire(video, 'playing');
     await player.release();
     fire(video, 'ended');
@@ -112,7 +112,7 @@ describe('the video-on-demand stand-in', () => {
     const { player, video } = await startedPlayer();
     await player.setRate(1.5);
     await player.setAudioPlayoutVolume(80);
-    await player.startVodPlay({ appId: 1, fileId: 'demo-trial-2', psign: 's', url: '' });
+    await player.startVodPlay({ appId: 1, fileId: 'demo-english_2-5006', psign: 's', url: '' });
     expect([video.playbackRate, video.volume]).toEqual([1.5, 0.8]);
     await player.seek(7);
     expect(video.currentTime).toBe(7);

@@ -1,5 +1,5 @@
-import { DoubtList } from './doubt_card';
-import { useDoubts } from './use_doubts';
+import { DoubtList } from '@/widgets/doubts/doubt_card';
+import { useDoubts } from '@/widgets/doubts/use_doubts';
 
 /**
  * The tab "答疑" of the course detail pages: loads the questions asked about the course once, when

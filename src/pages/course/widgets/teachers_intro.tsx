@@ -1,6 +1,6 @@
 import type { CourseDetailTeachers } from '@/model/course/course_detail_entity';
 import { AvatarImage } from '@/widgets/avatar_image';
-import './course_tabs.css';
+import './teachers_intro.css';
 
 /** One teacher: avatar, name, school and degree; a dotted line; "简介" and the introduction. */
 export function TeacherCard({ teacher }: { teacher: CourseDetailTeachers }) {

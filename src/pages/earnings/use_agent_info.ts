@@ -1,0 +1,38 @@
+import { useCallback, useEffect, useState } from 'react';
+import { agentInfo } from '@/api/earnings';
+import type { AgentInfoEntity } from '@/model/user/agent_info_entity';
+import { useLoadGuard } from '@/utils/use_load_guard';
+
+/**
+ * The user's partner record, loaded when the page opens; null until it came. `reload` reads it
+ * again (after a request that changed it). A failed load keeps what was there; `failed` tells
+ * that the last load was answered with a 401 (which shows no message of its own).
+ */
+export function useAgentInfo(): {
+  record: AgentInfoEntity | null;
+  failed: boolean;
+  reload: () => Promise<void>;
+} {
+  const [record, setRecord] = useState<AgentInfoEntity | null>(null);
+  const [failed, setFailed] = useState(false);
+  const guard = useLoadGuard();
+
+  const reload = useCallback(async () => {
+    const ticket = guard.next();
+    setFailed(false);
+    const outcome = await agentInfo();
+    if (!ticket.current) return;
+    if (!outcome.ok) {
+      if (outcome.reason === 'unauthorized') setFailed(true);
+      return;
+    }
+    if (outcome.data === null) return;
+    setRecord(outcome.data);
+  }, [guard]);
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  return { record, failed, reload };
+}
