@@ -9,7 +9,6 @@ import { NavigatorHost } from '@/nav/navigator';
 import { IndexPage } from '@/pages/index/index_page';
 import { watchKeptStoreReceipts } from '@/pages/orders/orders_routes';
 import { AppShell } from '@/platform/app_shell';
-import { registerWeChat } from '@/platform/wechat/registration';
 import { Prefs } from '@/storage/preferences';
 import { afterFirstScreen, firstScreenShown, preload } from '@/utils/first_screen';
 import { useObs } from '@/utils/observable';
@@ -55,7 +54,14 @@ export function resetRootForTest(): void {
 export function initAppState(): void {
   if (rootSetUp) return;
   rootSetUp = true;
-  if (Prefs.getBool('isAuthed') === true) void registerWeChat();
+  // The registration's code loads with it, behind the first screen's data.
+  if (Prefs.getBool('isAuthed') === true)
+    afterFirstScreen(() =>
+      import('@/platform/wechat/registration').then(
+        (m) => m.registerWeChat(),
+        () => undefined,
+      ),
+    );
   initRefresh();
   initDio();
   // A chat controller that could not load is registered by the first page that needs it.

@@ -19,7 +19,7 @@ import './styles/global.css';
 
 /**
  * The overlay's defaults (messages stay 2 s, touches pass through, a tap does not dismiss) are
- * applied as it loads, the first of the preloads behind the first screen's data. (A message asked
+ * applied as it loads, among the first preloads behind the first screen's data. (A message asked
  * for earlier loads it at once.)
  */
 export function configLoading(): void {
@@ -85,7 +85,7 @@ export async function main(): Promise<void> {
   GlobalBindings.dependencies();
   afterFirstScreen(() => loadI18next().catch(() => undefined), {
     key: 'i18next',
-    modules: ['i18next/dist/esm/i18next.js', 'react-i18next/dist/es/index.js'],
+    modules: ['src/l10n/i18next_engine.ts'],
   });
   // A constant of the build: without a backend address the demo backend answers in the browser;
   // with one, the bundler drops this branch and the whole demo with it. Should its code not load,

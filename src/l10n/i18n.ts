@@ -17,25 +17,11 @@ export function initI18n(
   return current;
 }
 
-/** Starts i18next with the app's tables (once it has started). */
+/** Starts i18next with the app's tables (once it has started; its code loads with it). */
 export function loadI18next(): Promise<I18n> {
-  loading ??= Promise.all([import('i18next'), import('react-i18next')]).then(
-    async ([{ default: i18next }, { initReactI18next }]) => {
-      const resources = Object.fromEntries(
-        Object.entries(AppTranslations.keys).map(([k, table]) => [k, { translation: table }]),
-      );
-      await i18next.use(initReactI18next).init({
-        resources,
-        lng: current,
-        fallbackLng: 'en',
-        keySeparator: false,
-        nsSeparator: false,
-        interpolation: { escapeValue: false },
-      });
-      engine = i18next;
-      return i18next;
-    },
-  );
+  loading ??= import('./i18next_engine')
+    .then((m) => m.startI18next(current))
+    .then((i18next) => (engine = i18next));
   // A load that failed (its code could not be fetched) is asked for again by the next call.
   loading.catch(() => (loading = null));
   return loading;

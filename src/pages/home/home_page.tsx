@@ -19,7 +19,6 @@ import { Navigator } from '@/nav/navigator';
 import { LoadErrorView } from '@/nav/page_error_boundary';
 import { openCourseInfo } from '@/pages/course/course_routes';
 import { DailyQuestion, QuestionBank } from '@/pages/practice/practice_routes';
-import { subscribeConnectivity } from '@/platform/connectivity';
 import { AuthedPush } from '@/session/authed_push';
 import { UserUtils } from '@/session/user_utils';
 import { runStartUpChecks } from '@/startup/start_up_checks';
@@ -172,6 +171,8 @@ export function HomePage() {
         // The preload lasts until the plugin's code has given its first report.
         const first = new Promise<void>((resolve) => (reported = resolve));
         let initial = true;
+        const { subscribeConnectivity } = await import('@/platform/connectivity');
+        if (!live) return;
         cancel = subscribeConnectivity((kind) => {
           const atSubscription = initial;
           initial = false;
@@ -183,7 +184,11 @@ export function HomePage() {
       },
       {
         first: true,
-        modules: ['@capacitor/network/dist/esm/index.js', '@capacitor/network/dist/esm/web.js'],
+        modules: [
+          'src/platform/connectivity/index.ts',
+          '@capacitor/network/dist/esm/index.js',
+          '@capacitor/network/dist/esm/web.js',
+        ],
       },
     );
     return () => {

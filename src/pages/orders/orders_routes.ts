@@ -1,5 +1,4 @@
 import { lazyPage } from '@/nav/lazy_page';
-import { PendingPurchases } from './coin_pending';
 import type { ConfirmOrderProps } from './confirm_order';
 import type { ReceiptAddressPageProps } from './receipt_address_page';
 
@@ -26,12 +25,18 @@ export const ReceiptAddressPage = lazyPage<ReceiptAddressPageProps, 'ReceiptAddr
 /**
  * Store receipts that wait for the backend's confirmation are sent again at their buyer's next
  * login (or now, when the buyer is logged in), even when the coin page is never opened in this
- * run: with any kept, their watcher loads.
+ * run: with any kept, their watcher loads. (The check's code loads with it, after the first
+ * screen.)
  */
-export function watchKeptStoreReceipts(): void {
-  if (PendingPurchases.all().length === 0) return;
-  import('./coin_purchase').then(
-    (m) => m.watchLogins(),
+export function watchKeptStoreReceipts(): Promise<void> {
+  return import('./coin_pending').then(
+    ({ PendingPurchases }) => {
+      if (PendingPurchases.all().length === 0) return;
+      import('./coin_purchase').then(
+        (m) => m.watchLogins(),
+        () => undefined,
+      );
+    },
     () => undefined,
   );
 }
