@@ -151,4 +151,21 @@ describe('preloads', () => {
     await idle();
     expect(started).toEqual(['tab', 'preload']);
   });
+
+  it('a raised load brings what is raised alongside it: once there, not again; a failure again', async () => {
+    const m = await freshModule();
+    m.firstScreenShown();
+    const body = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue('body');
+    m.raiseAlongside(body);
+    await m.raise(() => Promise.resolve('page 1'));
+    await idle();
+    expect(body).toHaveBeenCalledTimes(1);
+    await m.raise(() => Promise.resolve('page 2'));
+    await idle();
+    await m.raise(() => Promise.resolve('page 3'));
+    expect(body).toHaveBeenCalledTimes(2);
+  });
 });

@@ -187,11 +187,28 @@ export function dataRequestStarted(): () => void {
   };
 }
 
+const alongside: (() => Promise<unknown>)[] = [];
+
+/**
+ * Code that a page on its way may well need (a long list's windowing code): asked for, raised
+ * too, with every raised load (a load already there or under way costs nothing).
+ */
+export function raiseAlongside(load: () => Promise<unknown>): void {
+  alongside.push(load);
+}
+
 /**
  * Runs `load` at once, ahead of every queued preload, and holds the queue until it has settled:
  * what a tab needs when it is tapped (its code), so that it does not wait behind preloads.
  */
 export function raise<T>(load: () => Promise<T>): Promise<T> {
+  for (const also of alongside.splice(0)) {
+    const held = dataRequestStarted();
+    also().then(held, () => {
+      held();
+      alongside.push(also); // not there yet: asked for again with the next raise
+    });
+  }
   const done = dataRequestStarted();
   let result: Promise<T>;
   try {

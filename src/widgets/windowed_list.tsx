@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { firstScreenSettled, preload, raise } from '@/utils/first_screen';
+import { firstScreenSettled, preload, raise, raiseAlongside } from '@/utils/first_screen';
 import { useListTapGate } from './list_tap_gate';
 import { PHONE_VIEWPORT, ROWS_STYLE, type WindowedListProps } from './windowed_list_props';
 
@@ -33,6 +33,9 @@ export function preloadWindowedList(): Promise<Body> {
   );
   return loading;
 }
+
+// A page on its way brings the body with it, so that its list is drawn once, not plainly first.
+raiseAlongside(preloadWindowedList);
 
 /** Test helper: the next list starts as on a first visit, before the body has arrived. */
 export function resetWindowedListForTest(): void {

@@ -3,9 +3,8 @@ import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { lazyPage } from '@/nav/lazy_page';
 import { CoursePage } from '@/pages/course/course_page';
 import { HomePage } from '@/pages/home/home_page';
-import { afterFirstScreen, raise } from '@/utils/first_screen';
+import { afterFirstScreen } from '@/utils/first_screen';
 import { AppColors, argbToCss } from '@/widgets/constant';
-import { preloadWindowedList } from '@/widgets/windowed_list';
 import { TabBarItem } from './tab_bar_item';
 import './index_page.css';
 
@@ -67,12 +66,7 @@ export function IndexPage() {
   // Kept pages, once made, stay mounted (their element is made once, so their state survives).
   const kept = useRef(new Map<number, ReactNode>());
 
-  const onPageChanged = useCallback((index: number) => {
-    // A tab made anew (not of the first screen) may draw a long list: the list's windowing code
-    // comes with the tab's, ahead of the preloads, so that the list is drawn once.
-    if (!PAGES[index]?.keepAlive) raise(preloadWindowedList).catch(() => undefined);
-    setCurrentIndex(index);
-  }, []);
+  const onPageChanged = useCallback((index: number) => setCurrentIndex(index), []);
   const navigationTapped = useCallback(
     (index: number) => {
       if (index !== currentIndex) onPageChanged(index);
