@@ -1,6 +1,7 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { debugPrint } from '@/utils/debug';
+import { CHECK_NETWORK_HINT, LoadFailedView } from './load_failed_view';
 import { useRoute } from './navigator';
 
 interface Props {
@@ -56,23 +57,7 @@ function PageLoadError({ onRetry }: { onRetry: () => void }) {
           <LeftOutline fontSize={20} />
         </button>
       </div>
-      <LoadErrorView onRetry={onRetry} />
-    </div>
-  );
-}
-
-/**
- * The message of a page that cannot be shown (its code or its data could not be fetched or read)
- * and "重试": the failed page's body, also shown by a tab in place of its content.
- */
-export function LoadErrorView({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className="lazy-page__error-body" role="alert">
-      <p className="lazy-page__error-title">页面加载失败</p>
-      <p className="lazy-page__error-text">请检查网络连接后重试</p>
-      <button type="button" className="lazy-page__retry" onClick={onRetry}>
-        重试
-      </button>
+      <LoadFailedView onRetry={onRetry} hint={CHECK_NETWORK_HINT} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
+import { CHECK_NETWORK_HINT, LoadFailedView } from '@/nav/load_failed_view';
 import { Navigator, useBackGuard, useRoute } from '@/nav/navigator';
-import { LoadErrorView } from '@/nav/page_error_boundary';
 import { Prefs } from '@/storage/preferences';
 import { debugPrint } from '@/utils/debug';
 import { afterFirstScreen, preload, raise } from '@/utils/first_screen';
@@ -21,7 +21,7 @@ export function ConsentLoadError() {
     <div className="consent-retry" role="dialog" aria-modal="true" aria-label="用户协议和隐私政策">
       <div className="consent-retry__card">
         <div className="consent-retry__title">用户协议和隐私政策</div>
-        <LoadErrorView onRetry={() => route.pop(true)} />
+        <LoadFailedView onRetry={() => route.pop(true)} hint={CHECK_NETWORK_HINT} />
       </div>
     </div>
   );

@@ -3,7 +3,7 @@ import { allCourseCategory, queryCourses } from '@/api/course';
 import type { CourseCategoryEntity } from '@/model/course/course_category_entity';
 import type { CourseEntity } from '@/model/course/course_entity';
 import { loadFirstReaders } from '@/model/load_model';
-import { LoadErrorView } from '@/nav/page_error_boundary';
+import { CHECK_NETWORK_HINT, LoadFailedView } from '@/nav/load_failed_view';
 import { screenMetrics } from '@/utils/screen';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { AppColors, argbToCss } from '@/widgets/constant';
@@ -127,7 +127,7 @@ export function CoursePage() {
         </div>
       </nav>
       {unreadable ? (
-        <LoadErrorView onRetry={retry} />
+        <LoadFailedView onRetry={retry} hint={CHECK_NETWORK_HINT} />
       ) : _empty ? (
         <div className="app-page__body">
           <EmptyData message="暂无数据" />

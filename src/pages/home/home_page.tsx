@@ -15,8 +15,8 @@ import type {
   HomeDataTeachers,
 } from '@/model/home/home_data_entity';
 import { loadFirstReaders } from '@/model/load_model';
+import { CHECK_NETWORK_HINT, LoadFailedView } from '@/nav/load_failed_view';
 import { Navigator } from '@/nav/navigator';
-import { LoadErrorView } from '@/nav/page_error_boundary';
 import { openCourseInfo } from '@/pages/course/course_routes';
 import { DailyQuestion, QuestionBank } from '@/pages/practice/practice_routes';
 import { AuthedPush } from '@/session/authed_push';
@@ -249,7 +249,7 @@ export function HomePage() {
         </div>
       </header>
       {unreadable ? (
-        <LoadErrorView onRetry={retry} />
+        <LoadFailedView onRetry={retry} hint={CHECK_NETWORK_HINT} />
       ) : (
         <div className="app-page__body home-page__body">
           <nav className="home-page__menus" aria-label="首页菜单">

@@ -5,12 +5,12 @@ import type {
   PaperDetailSectionsQuestionList,
 } from '@/model/user/paper_detail_entity';
 import { lazyPage } from '@/nav/lazy_page';
+import { LoadFailedView, useReloadAtLogin } from '@/nav/load_failed_view';
 import { Navigator } from '@/nav/navigator';
 import { LazyLoginPage } from '@/pages/login/lazy_login_page';
 import { UserUtils } from '@/session/user_utils';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { argbToCss, type Argb } from '@/widgets/constant';
-import { LoadFailedView, useReloadAtLogin } from '@/widgets/load_failed_view';
 import { Loading } from '@/widgets/Loading';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import { joinSelection } from '@/widgets/question/question_view';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { deleteWrongBook, wrongBookQuestions } from '@/api/wrong_book';
 import type { PaperDetailSectionsQuestionList } from '@/model/user/paper_detail_entity';
+import { LoadFailedView, useReloadAtLogin } from '@/nav/load_failed_view';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { LazyLoginPage } from '@/pages/login/lazy_login_page';
@@ -9,7 +10,6 @@ import { useLoadGuard } from '@/utils/use_load_guard';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { videoController } from '@/video/video_controller';
 import { EmptyData } from '@/widgets/empty_data';
-import { LoadFailedView, useReloadAtLogin } from '@/widgets/load_failed_view';
 import { Loading } from '@/widgets/Loading';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import { MovesBar } from '@/widgets/question/question_parts';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { dailyProvinceQuestion } from '@/api/practice';
 import type { QuestionEntity } from '@/model/course/question_entity';
+import { LoadFailedView } from '@/nav/load_failed_view';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { useLoadGuard } from '@/utils/use_load_guard';
-import { LoadFailedView } from '@/widgets/load_failed_view';
 import { Loading } from '@/widgets/Loading';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import {

@@ -6,6 +6,7 @@ import {
   savePracticeRecord,
 } from '@/api/practice';
 import type { QuestionEntity } from '@/model/course/question_entity';
+import { LoadFailedView, useReloadAtLogin } from '@/nav/load_failed_view';
 import { Navigator, useBackGuard, useRoute } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
 import { LazyLoginPage } from '@/pages/login/lazy_login_page';
@@ -14,7 +15,6 @@ import { UserUtils } from '@/session/user_utils';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { EmptyData } from '@/widgets/empty_data';
-import { LoadFailedView, useReloadAtLogin } from '@/widgets/load_failed_view';
 import { Loading } from '@/widgets/Loading';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import {
