@@ -11,7 +11,7 @@ import { Navigator } from '@/nav/navigator';
 import { preloadOverlay } from '@/overlay/loading_overlay';
 import { setPhotoFacilitiesForTest } from '@/photo/photo_upload';
 import { Prefs } from '@/storage/preferences';
-import { firstScreenShown } from '@/utils/first_screen';
+import { firstScreenShown, stopPreloadsForTest } from '@/utils/first_screen';
 import { Platform } from '@/utils/platform';
 import { preloadWindowedList } from '@/widgets/windowed_list';
 import { server } from './server';
@@ -47,4 +47,7 @@ afterEach(() => {
   setPhotoFacilitiesForTest(null);
   server.resetHandlers();
 });
-afterAll(() => server.close());
+afterAll(() => {
+  stopPreloadsForTest();
+  server.close();
+});

@@ -230,3 +230,12 @@ export function firstScreenShown(): void {
   requestAnimationFrame(() => setTimeout(release, 0));
   planPump();
 }
+
+/**
+ * Ends the preload queue at the end of a test file: the works still queued are dropped and a work
+ * that settles later plans nothing (its test environment, `window` included, is gone by then).
+ */
+export function stopPreloadsForTest(): void {
+  shown = false;
+  waiting.length = 0;
+}
