@@ -51,9 +51,18 @@ test('WeChat Pay and Alipay: the demo orders are paid and the course is bought',
   await cashier.waitFor();
   assert.equal(await cashier.locator('.cashier__amount').innerText(), '￥299.9');
   assert.deepEqual(await cashier.getByRole('radio').allInnerTexts(), ['微信支付', '支付宝']);
+  const wxAsks = [];
+  page.on('request', (r) => {
+    if (r.url().includes('api/order/payWithWx')) wxAsks.push(r.url());
+  });
+  const asked = page.waitForResponse((r) => r.url().includes('api/order/payWithWx'));
+  await cashier.getByRole('button', { name: '立即支付' }).tap();
+  await asked;
+  // Handed to WeChat, which answers a moment later: a second tap meanwhile pays nothing again.
   await cashier.getByRole('button', { name: '立即支付' }).tap();
   await page.getByText('支付成功').waitFor();
   await cashier.waitFor({ state: 'detached' });
+  assert.equal(wxAsks.length, 1);
   await confirm.waitFor({ state: 'detached' });
   assert.equal(await page.getByRole('button', { name: '立即支付' }).count(), 0);
   const owned = page.locator('.course-detail__buy');

@@ -227,6 +227,21 @@ describe('WeChat Pay', () => {
     expect(paths()).toEqual([OrderPaths.payWithWx]);
   });
 
+  it('"立即支付" stays held until WeChat answers the payment, and is live again after a cancel', async () => {
+    weChatWeb.payResponseDelayMs = 300;
+    weChatWeb.log.script('pay', -2);
+    openCashier({ orderId: await order(102) });
+    fireEvent.click(payButton());
+    await waitFor(() => expect(weChatWeb.log.of('pay')).toHaveLength(1));
+    // Handed to WeChat, not answered yet: a second tap asks for nothing.
+    fireEvent.click(payButton());
+    await new Promise((r) => setTimeout(r, 100));
+    expect(paths()).toEqual([OrderPaths.payWithWx]);
+    await shown('支付失败');
+    fireEvent.click(payButton());
+    await waitFor(() => expect(paths()).toEqual([OrderPaths.payWithWx, OrderPaths.payWithWx]));
+  });
+
   it('choosing "支付宝" and then "微信支付" again pays by WeChat', async () => {
     openCashier({ orderId: await order(102), type: PayOrderType.book });
     fireEvent.click(screen.getByText('支付宝'));

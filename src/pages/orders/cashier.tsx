@@ -96,6 +96,12 @@ export function endLoadingAfterFailure(reason: FailureReason): void {
 export const PAY_FAILED = '支付失败';
 
 /**
+ * How long "立即支付" stays held for WeChat's answer to a payment handed to it; past it (WeChat
+ * never answered) the button may start another.
+ */
+export const PAY_ANSWER_WAIT_MS = 15_000;
+
+/**
  * The sheet "收银台" that pays one existing order. Once the order is paid the sheet closes with a
  * `CashierResult`, and `ORDER_PAID_EVENT` lets every screen showing the order or the course
  * reload; the payment's message shows once those reloads are in (their replies would take it
@@ -110,6 +116,8 @@ export function Cashier({ price, orderId, name, type }: CashierProps) {
   const once = useSingleFlight();
   // Results that arrive once the sheet is closed are not shown.
   const open = useRef(true);
+  // Ends the wait of a payment handed to WeChat, when WeChat answers it.
+  const payAnswered = useRef<(() => void) | null>(null);
 
   /**
    * The order is paid: the sheet closes, so nothing here offers to pay it again, and the screens
@@ -132,7 +140,10 @@ export function Cashier({ price, orderId, name, type }: CashierProps) {
   useEffect(() => {
     open.current = true;
     const responseListener = WeChat.addListener('response', (response) => {
-      if (!open.current || response.type !== 'pay') return;
+      if (response.type !== 'pay') return;
+      payAnswered.current?.();
+      payAnswered.current = null;
+      if (!open.current) return;
       if (response.errCode === 0) void paidRef.current('支付成功');
       else LoadingOverlay.showToast(PAY_FAILED);
     });
@@ -152,13 +163,21 @@ export function Cashier({ price, orderId, name, type }: CashierProps) {
       LoadingOverlay.showError(PAY_FAILED);
       return;
     }
-    // The outcome arrives later as a "response" event.
+    // The outcome arrives later as a "response" event; until then "立即支付" stays held, so that a
+    // second tap does not ask the server for a second payment of the order.
+    const answered = new Promise<void>((resolve) => {
+      payAnswered.current = resolve;
+      setTimeout(resolve, PAY_ANSWER_WAIT_MS);
+    });
     try {
       await WeChat.pay(options);
     } catch {
+      payAnswered.current = null;
       debugPrint('WeChat Pay could not be started');
       if (open.current) LoadingOverlay.showError(PAY_FAILED);
+      return;
     }
+    await answered;
   };
 
   const _aliPay = async () => {
