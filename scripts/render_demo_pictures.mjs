@@ -14,7 +14,7 @@ import { launchBrowser } from '../e2e/browser.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const pictures = JSON.parse(readFileSync(join(root, 'src/demo/seed/pictures.json'), 'utf8'));
 
-/** The drawing library, run in the page: `window.drawPicture(kind, spec)` answers a data URL. */
+/** The drawing library, run in the page: `window.drawPicture(kind, recipe)` answers a data URL. */
 function drawingLibrary() {
   const SANS = '"Noto Sans CJK SC", sans-serif';
   const SERIF = '"Noto Serif CJK SC", serif';
@@ -1285,11 +1285,11 @@ function drawingLibrary() {
     essay,
   };
 
-  /** A photo 640 × 480, or as wide and high as its spec says (a panorama: a band of the scene). */
-  function photo(name, spec) {
-    const [c, g] = canvas(spec.width ?? 640, 480);
-    SCENES[spec.scene](g, spec, random(name));
-    const height = spec.height ?? 480;
+  /** A photo 640 × 480, or as wide and high as its recipe says (a panorama: a band of the scene). */
+  function photo(name, recipe) {
+    const [c, g] = canvas(recipe.width ?? 640, 480);
+    SCENES[recipe.scene](g, recipe, random(name));
+    const height = recipe.height ?? 480;
     if (height === 480) return c.toDataURL('image/jpeg', 0.76);
     const [band, b] = canvas(c.width, height);
     b.drawImage(c, 0, (480 - height) / 2, c.width, height, 0, 0, c.width, height);
@@ -1527,8 +1527,8 @@ function drawingLibrary() {
     return c.toDataURL('image/png');
   }
 
-  window.drawPicture = (kind, name, spec) =>
-    kind === 'photo' ? photo(name, spec) : kind === 'avatar' ? avatar(spec) : portrait(spec);
+  window.drawPicture = (kind, name, recipe) =>
+    kind === 'photo' ? photo(name, recipe) : kind === 'avatar' ? avatar(recipe) : portrait(recipe);
 }
 
 const browser = await launchBrowser();
@@ -1546,17 +1546,22 @@ await page.evaluate(async () => {
     await document.fonts.load(f, '溪禾');
 });
 
-async function write(file, kind, name, spec) {
-  const url = await page.evaluate(([k, n, s]) => window.drawPicture(k, n, s), [kind, name, spec]);
+async function write(file, kind, name, recipe) {
+  const url = await page.evaluate(([k, n, s]) => window.drawPicture(k, n, s), [kind, name, recipe]);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, Buffer.from(url.slice(url.indexOf(',') + 1), 'base64'));
   console.log(file.slice(root.length + 1));
 }
 
-for (const [name, spec] of Object.entries(pictures.photos))
-  await write(join(root, `public/images/post/photo_${name}.jpg`), 'photo', name, spec);
-for (const spec of pictures.avatars)
-  await write(join(root, `public/images/post/${spec.file}.png`), 'avatar', spec.file, spec);
-for (const spec of pictures.portraits)
-  await write(join(root, `public/images/course/${spec.file}.png`), 'portrait', spec.file, spec);
+for (const [name, recipe] of Object.entries(pictures.photos))
+  await write(join(root, `public/images/post/photo_${name}.jpg`), 'photo', name, recipe);
+for (const recipe of pictures.avatars)
+  await write(join(root, `public/images/post/${recipe.file}.png`), 'avatar', recipe.file, recipe);
+for (const recipe of pictures.portraits)
+  await write(
+    join(root, `public/images/course/${recipe.file}.png`),
+    'portrait',
+    recipe.file,
+    recipe,
+  );
 await browser.close();
