@@ -8,6 +8,17 @@ import { launchBrowser } from './browser.mjs';
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173/';
 const ARTIFACTS = join(process.cwd(), 'e2e/.artifacts');
 
+/** The demo account's row in the demo store's users table (user 10001), for tests that replace it. */
+export const DEMO_USER = {
+  id: 10001,
+  phone: '13800138000',
+  name: '溪禾同学',
+  gender: 1,
+  school: '江南职业技术学院',
+  avatar: '/images/mine/avatar_demo.png',
+  coins: 300,
+};
+
 /**
  * Opens the app in a fresh 375 × 667 phone-sized browser. `prefs` are stored before start (as the
  * preferences store keeps them); `locale` sets the device language. Unless `fresh` is set, the

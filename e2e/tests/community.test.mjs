@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { logIn, openApp } from '../helpers.mjs';
+import { DEMO_USER, logIn, openApp } from '../helpers.mjs';
 
 const PHOTO = join(process.cwd(), 'public/images/post/photo_desk_morning.jpg');
 
@@ -429,15 +429,7 @@ test('a long name, empty and broken avatars (posts, friends, teachers), a tall p
   const { page, context, errors } = await openApp(t, {
     demoTables: {
       users: [
-        {
-          id: 10001,
-          phone: '13800138000',
-          name: '溪禾同学',
-          gender: 1,
-          school: '江南职业技术学院',
-          avatar: '/images/mine/avatar_demo.png',
-          coins: 300,
-        },
+        DEMO_USER,
         // A member with an 80-character name whose avatar the server never delivers.
         {
           id: 30001,

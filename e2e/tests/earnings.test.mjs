@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { hitTarget, openApp, settled } from '../helpers.mjs';
+import { DEMO_USER, hitTarget, openApp, settled } from '../helpers.mjs';
 
 // Feedback, scholarships, the partner plan and withdrawals on the demo backend, reached from the
 // "我的" tab: what a user sees and taps, and what only a browser shows (focus borders, the photo
@@ -9,15 +9,6 @@ import { hitTarget, openApp, settled } from '../helpers.mjs';
 
 const PHOTO_FILE = join(process.cwd(), 'public/images/mine/avatar_demo.png');
 
-const DEMO_USER = {
-  id: 10001,
-  phone: '13800138000',
-  name: '溪禾同学',
-  gender: 1,
-  school: '江南职业技术学院',
-  avatar: '/images/mine/avatar_demo.png',
-  coins: 300,
-};
 const NEW_USER = {
   id: 10002,
   phone: '13600136000',

@@ -1,4 +1,3 @@
-import { LOGIN_EVENT, useBusEvent } from '@/utils/event_bus';
 import './load_failed_view.css';
 
 /** The line under the message where the code or the data could not be fetched. */
@@ -21,15 +20,4 @@ export function LoadFailedView({ onRetry, hint }: { onRetry: () => void; hint?: 
       </button>
     </div>
   );
-}
-
-/**
- * A page that needs a login and shows `LoadFailedView` loads again when a login happens while it
- * shows it (the user's "重试" opened the login page, whose success ends here).
- */
-export function useReloadAtLogin(failed: boolean, reload: () => unknown): void {
-  useBusEvent(LOGIN_EVENT, () => {
-    if (failed) return reload();
-    return undefined;
-  });
 }

@@ -3,11 +3,10 @@ import { applyAgent } from '@/api/earnings';
 import { realText, textForm, type JsonValue } from '@/model/json_value';
 import type { AgentInfoEntity } from '@/model/user/agent_info_entity';
 import { lazyPage } from '@/nav/lazy_page';
-import { LoadFailedView, useReloadAtLogin } from '@/nav/load_failed_view';
+import { LoadFailedView } from '@/nav/load_failed_view';
 import { Navigator } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
-import { LazyLoginPage } from '@/pages/login/lazy_login_page';
-import { UserUtils } from '@/session/user_utils';
+import { useRetryAfterLogin } from '@/session/own_load';
 import { TextEditingController } from '@/utils/text_controller';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { CountedTextBox, FormHeading, SubmitButton } from '@/widgets/form_parts';
@@ -86,10 +85,8 @@ function PartnerCard({
  */
 export function ApplyAgent() {
   const { record, failed, reload } = useAgentInfo();
-  useReloadAtLogin(failed && record == null, reload);
   // The record is the user's own: without a session a new load would only be refused again.
-  const retry = () =>
-    UserUtils.userIsLogined() ? void reload() : void Navigator.push(<LazyLoginPage />);
+  const retry = useRetryAfterLogin(failed && record == null, reload);
   // Set once this page's application has been accepted: the form gives way to the review note.
   const [submitted, setSubmitted] = useState(false);
   const [fields] = useState(() => ({

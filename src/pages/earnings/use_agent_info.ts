@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { agentInfo } from '@/api/earnings';
 import type { AgentInfoEntity } from '@/model/user/agent_info_entity';
-import { useLoadGuard } from '@/utils/use_load_guard';
+import { useOwnLoad } from '@/session/own_load';
 
 /**
  * The user's partner record, loaded when the page opens; null until it came. `reload` reads it
@@ -14,21 +14,13 @@ export function useAgentInfo(): {
   reload: () => Promise<void>;
 } {
   const [record, setRecord] = useState<AgentInfoEntity | null>(null);
-  const [failed, setFailed] = useState(false);
-  const guard = useLoadGuard();
+  const { failed, run } = useOwnLoad();
 
   const reload = useCallback(async () => {
-    const ticket = guard.next();
-    setFailed(false);
-    const outcome = await agentInfo();
-    if (!ticket.current) return;
-    if (!outcome.ok) {
-      if (outcome.reason === 'unauthorized') setFailed(true);
-      return;
-    }
-    if (outcome.data === null) return;
+    const outcome = await run(() => agentInfo());
+    if (!outcome?.ok || outcome.data === null) return;
     setRecord(outcome.data);
-  }, [guard]);
+  }, [run]);
 
   useEffect(() => {
     void reload();

@@ -5,11 +5,9 @@ import type {
   PaperDetailSectionsQuestionList,
 } from '@/model/user/paper_detail_entity';
 import { lazyPage } from '@/nav/lazy_page';
-import { LoadFailedView, useReloadAtLogin } from '@/nav/load_failed_view';
+import { LoadFailedView } from '@/nav/load_failed_view';
 import { Navigator } from '@/nav/navigator';
-import { LazyLoginPage } from '@/pages/login/lazy_login_page';
-import { UserUtils } from '@/session/user_utils';
-import { useLoadGuard } from '@/utils/use_load_guard';
+import { useOwnLoad, useRetryAfterLogin } from '@/session/own_load';
 import { argbToCss, type Argb } from '@/widgets/constant';
 import { Loading } from '@/widgets/Loading';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
@@ -89,33 +87,21 @@ function Legend({ text, color }: { text: string; color: Argb }) {
 export function AnswerSheet({ paperId, userPaperId }: AnswerSheetProps) {
   const [paper, setPaper] = useState<PaperDetailEntity | null>(null);
   const [questions, setQuestions] = useState<Question[]>([]);
-  // Set after a 401 on the load: the indicator gives way to the failed view.
-  const [failed, setFailed] = useState(false);
-  const guard = useLoadGuard();
+  const { failed, run } = useOwnLoad();
 
   const _loadDetail = useCallback(async () => {
-    const ticket = guard.next();
-    setFailed(false);
-    const outcome = await paperAnswerDetail(paperId, userPaperId);
-    if (!ticket.current) return;
-    // Any other failure keeps the indicator under the request layer's message.
-    if (!outcome.ok) {
-      if (outcome.reason === 'unauthorized') setFailed(true);
-      return;
-    }
-    if (outcome.data == null) return;
+    const outcome = await run(() => paperAnswerDetail(paperId, userPaperId));
+    if (!outcome?.ok || outcome.data == null) return;
     setPaper(outcome.data);
     setQuestions(outcome.data.questions ?? []);
-  }, [guard, paperId, userPaperId]);
+  }, [run, paperId, userPaperId]);
 
   useEffect(() => {
     void _loadDetail();
   }, [_loadDetail]);
 
-  useReloadAtLogin(failed, _loadDetail);
   // The sheet is the user's own: without a session a new load would only be refused again.
-  const retry = () =>
-    UserUtils.userIsLogined() ? void _loadDetail() : void Navigator.push(<LazyLoginPage />);
+  const retry = useRetryAfterLogin(failed, _loadDetail);
 
   const _buildGrid = () => (
     <div className="answer-sheet__grid" data-testid="answer-grid">

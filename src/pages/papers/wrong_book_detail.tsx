@@ -1,12 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { deleteWrongBook, wrongBookQuestions } from '@/api/wrong_book';
 import type { PaperDetailSectionsQuestionList } from '@/model/user/paper_detail_entity';
-import { LoadFailedView, useReloadAtLogin } from '@/nav/load_failed_view';
-import { Navigator } from '@/nav/navigator';
+import { LoadFailedView } from '@/nav/load_failed_view';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
-import { LazyLoginPage } from '@/pages/login/lazy_login_page';
-import { UserUtils } from '@/session/user_utils';
-import { useLoadGuard } from '@/utils/use_load_guard';
+import { useOwnLoad, useRetryAfterLogin } from '@/session/own_load';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { videoController } from '@/video/video_controller';
 import { EmptyData } from '@/widgets/empty_data';
@@ -33,9 +30,7 @@ export function WrongBookDetail({ subjectId, onChanged }: WrongBookDetailProps) 
   const [controller] = useState(() => videoController());
   const [questions, setQuestions] = useState<PaperDetailSectionsQuestionList[] | null>(null);
   const [position, setPosition] = useState(-1);
-  // Set after a 401 on the load: the indicator gives way to the failed view.
-  const [failed, setFailed] = useState(false);
-  const guard = useLoadGuard();
+  const { failed, run } = useOwnLoad();
   const deleteOnce = useSingleFlight();
   const onChangedRef = useRef(onChanged);
   onChangedRef.current = onChanged;
@@ -49,28 +44,18 @@ export function WrongBookDetail({ subjectId, onChanged }: WrongBookDetailProps) 
   }, [controller]);
 
   const _loadData = useCallback(async () => {
-    const ticket = guard.next();
-    setFailed(false);
-    const outcome = await wrongBookQuestions(subjectId);
-    if (!ticket.current) return;
-    // Any other failure keeps the indicator under the request layer's message.
-    if (!outcome.ok) {
-      if (outcome.reason === 'unauthorized') setFailed(true);
-      return;
-    }
-    if (outcome.data == null) return;
+    const outcome = await run(() => wrongBookQuestions(subjectId));
+    if (!outcome?.ok || outcome.data == null) return;
     setQuestions(outcome.data);
     setPosition(0);
-  }, [guard, subjectId]);
+  }, [run, subjectId]);
 
   useEffect(() => {
     void _loadData();
   }, [_loadData]);
 
-  useReloadAtLogin(failed, _loadData);
   // The book is the user's own: without a session a new load would only be refused again.
-  const retry = () =>
-    UserUtils.userIsLogined() ? void _loadData() : void Navigator.push(<LazyLoginPage />);
+  const retry = useRetryAfterLogin(failed, _loadData);
 
   const current = questions?.[position];
 

@@ -3,7 +3,7 @@ import { dailyProvinceQuestion } from '@/api/practice';
 import type { QuestionEntity } from '@/model/course/question_entity';
 import { LoadFailedView } from '@/nav/load_failed_view';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
-import { useLoadGuard } from '@/utils/use_load_guard';
+import { useOwnLoad } from '@/session/own_load';
 import { Loading } from '@/widgets/Loading';
 import { NormalAppBar } from '@/widgets/normal_app_bar';
 import {
@@ -35,29 +35,24 @@ export function DailyQuestion() {
   const [status, setStatus] = useState<PageStatus>(PageStatus.loading);
   const [question, setQuestion] = useState<QuestionEntity | null>(null);
   const [selection, setSelection] = useState<string[]>([]);
-  // Set after a 401 on the load: the indicator gives way to the failed view.
-  const [failed, setFailed] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const guard = useLoadGuard();
+  const { failed, run } = useOwnLoad();
 
   const _loadData = useCallback(async () => {
-    const ticket = guard.next();
-    setFailed(false);
-    const outcome = await dailyProvinceQuestion();
-    if (!ticket.current) return;
+    const outcome = await run(() => dailyProvinceQuestion());
+    if (!outcome) return;
     if (!outcome.ok) {
       // A 401 has ended the session and shows no message: the failed view says it, and its
       // "重试" asks for the question (which needs no login) again without the session. Any other
       // failure keeps the indicator, after the request layer's message.
-      if (outcome.reason === 'unauthorized') setFailed(true);
-      else LoadingOverlay.showToast('暂无数据');
+      if (outcome.reason !== 'unauthorized') LoadingOverlay.showToast('暂无数据');
       return;
     }
     // A reply that is no question (as an envelope without data) is not read.
     if (outcome.data == null) return;
     setQuestion(outcome.data);
     setStatus(PageStatus.done);
-  }, [guard]);
+  }, [run]);
 
   useEffect(() => {
     void _loadData();

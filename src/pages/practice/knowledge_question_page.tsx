@@ -6,12 +6,11 @@ import {
   savePracticeRecord,
 } from '@/api/practice';
 import type { QuestionEntity } from '@/model/course/question_entity';
-import { LoadFailedView, useReloadAtLogin } from '@/nav/load_failed_view';
-import { Navigator, useBackGuard, useRoute } from '@/nav/navigator';
+import { LoadFailedView } from '@/nav/load_failed_view';
+import { useBackGuard, useRoute } from '@/nav/navigator';
 import { LoadingOverlay } from '@/overlay/loading_overlay';
-import { LazyLoginPage } from '@/pages/login/lazy_login_page';
 import { uploadGalleryPhotoAsTaken, type PhotoUploadResult } from '@/photo/photo_upload';
-import { UserUtils } from '@/session/user_utils';
+import { useOwnLoad, useRetryAfterLogin } from '@/session/own_load';
 import { useLoadGuard } from '@/utils/use_load_guard';
 import { useSingleFlight } from '@/utils/use_single_flight';
 import { EmptyData } from '@/widgets/empty_data';
@@ -89,8 +88,7 @@ export function scoreChoices(questions: readonly QuestionEntity[]) {
 export function KnowledgeQuestionPage({ subjectId, pointId, groupId }: KnowledgeQuestionPageProps) {
   const route = useRoute();
   const [status, setStatus] = useState<PageStatus>(PageStatus.loading);
-  // Set after a 401 on the load: the indicator gives way to the failed view.
-  const [failed, setFailed] = useState(false);
+  const { failed, run } = useOwnLoad();
   const [questions, setQuestions] = useState<QuestionEntity[]>([]);
   const [position, setPosition] = useState(0);
   const [selection, setSelection] = useState<string[]>([]);
@@ -121,31 +119,21 @@ export function KnowledgeQuestionPage({ subjectId, pointId, groupId }: Knowledge
   }, []);
 
   const _loadData = useCallback(async () => {
-    const ticket = guard.next();
-    setFailed(false);
-    const outcome = await knowledgeQuestions(subjectId, pointId, groupId);
-    if (!ticket.current) return;
-    // A failed load keeps the loading indicator, except after a 401, which shows no message.
-    if (!outcome.ok) {
-      if (outcome.reason === 'unauthorized') setFailed(true);
-      return;
-    }
-    if (outcome.data == null) return;
+    const outcome = await run(() => knowledgeQuestions(subjectId, pointId, groupId));
+    if (!outcome?.ok || outcome.data == null) return;
     setStatus(PageStatus.done);
     setQuestions(outcome.data);
     setPosition(0);
     if (outcome.data.length > 0) setAnswerText(outcome.data[0]!.userContent ?? '');
     else toast('暂无题目');
-  }, [guard, subjectId, pointId, groupId, toast]);
+  }, [run, subjectId, pointId, groupId, toast]);
 
   useEffect(() => {
     void _loadData();
   }, [_loadData]);
 
-  useReloadAtLogin(failed, _loadData);
   // The practice is the user's own: without a session a new load would only be refused again.
-  const retryLoad = () =>
-    UserUtils.userIsLogined() ? void _loadData() : void Navigator.push(<LazyLoginPage />);
+  const retryLoad = useRetryAfterLogin(failed, _loadData);
 
   const reviewParams = () =>
     [pointId != null ? 1 : 2, groupId ?? pointId, subjectId] as [1 | 2, number | null, number];
