@@ -24,7 +24,7 @@ import {
   OrderStatusLabel,
   type OrderAction,
 } from './order_status';
-import { REFUND_SENT, showRefundDialog } from './refund_dialog';
+import { requestRefund } from './refund_dialog';
 import './my_orders.css';
 
 const OrderDetailPage = lazyPage<OrderDetailPageProps, 'OrderDetailPage'>(
@@ -85,11 +85,7 @@ export function MyOrders() {
         void payOrder(id, order.totalPay, PayOrderType.book);
         break;
       case 'refund':
-        void (async () => {
-          if (!(await showRefundDialog(id))) return;
-          await reload();
-          LoadingOverlay.showToast(REFUND_SENT);
-        })();
+        void requestRefund(id, reload);
         break;
       case 'confirm':
         void once(async () => {

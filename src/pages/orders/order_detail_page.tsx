@@ -20,7 +20,7 @@ import {
   OrderActionButton,
   type OrderAction,
 } from './order_status';
-import { REFUND_SENT, showRefundDialog } from './refund_dialog';
+import { requestRefund } from './refund_dialog';
 import './order_detail_page.css';
 
 export interface OrderDetailPageProps {
@@ -110,11 +110,7 @@ export function OrderDetailPage({ orderId, onChanged, now = Date.now }: OrderDet
         void payOrder(detail.id, detail.totalPay, PayOrderType.digtal);
         break;
       case 'refund':
-        void (async () => {
-          if (!(await showRefundDialog(detail.id ?? orderId))) return;
-          await reloadBoth();
-          LoadingOverlay.showToast(REFUND_SENT);
-        })();
+        void requestRefund(detail.id ?? orderId, reloadBoth);
         break;
       case 'confirm':
         void once(async () => {

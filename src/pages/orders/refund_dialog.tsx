@@ -6,7 +6,7 @@ import { useSingleFlight } from '@/utils/use_single_flight';
 import { endLoadingAfterFailure } from './cashier';
 import './refund_dialog.css';
 
-/** Shown by the opener once it has reloaded after a refund request went through. */
+/** Shown once the screens have reloaded after a refund request went through. */
 export const REFUND_SENT = '申请已提交';
 
 /**
@@ -70,4 +70,17 @@ export async function showRefundDialog(orderId: number): Promise<boolean> {
     opaque: false,
   });
   return filed === true;
+}
+
+/**
+ * The refund of an order: the dialog, then, once the request was filed, `reload` (the screens
+ * showing the order; awaited, since its reply would take the message away) and "申请已提交".
+ */
+export async function requestRefund(
+  orderId: number,
+  reload: () => Promise<unknown>,
+): Promise<void> {
+  if (!(await showRefundDialog(orderId))) return;
+  await reload();
+  LoadingOverlay.showToast(REFUND_SENT);
 }
