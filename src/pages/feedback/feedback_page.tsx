@@ -15,7 +15,8 @@ export const FEEDBACK_PHOTO_NOTICE = '为了更好地反馈问题，我们将申
 
 /**
  * "意见反馈": a description, photos and a contact number sent to the backend. Open to every user,
- * logged in or not; adding a photo asks a logged-out user to log in first. A feedback that is not accepted leaves the page open with all it holds.
+ * logged in or not; adding a photo asks a logged-out user to log in first. A feedback that is
+ * not accepted leaves the page open with all it holds.
  */
 export function FeedbackPage() {
   const route = useRoute();
